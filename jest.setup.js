@@ -1,0 +1,21 @@
+// Apollo reads window.navigator.userAgent at import time; the jest-expo
+// environment leaves navigator undefined on Node 20.
+if (typeof window !== 'undefined' && window.navigator === undefined) {
+  Object.defineProperty(window, 'navigator', { value: { userAgent: 'node' }, configurable: true });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The icon fonts load asynchronously and trigger act() warnings; draw a plain text stand-in.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const icon = (name) => {
+    const Icon = (props) => React.createElement(Text, { testID: props.testID }, props.name ?? name);
+    Icon.displayName = name;
+    return Icon;
+  };
+  return new Proxy({}, { get: (_t, key) => (key === '__esModule' ? true : icon(String(key))) });
+});
