@@ -1,3 +1,6 @@
+// Dates in the app are shown in the device time zone; tests run as a UK phone would.
+process.env.TZ = "Europe/London";
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
