@@ -1,0 +1,41 @@
+import { GRAPHQL_URL } from '@/backend/config';
+
+export type PlainGraphQLError = { message: string; extensions?: Record<string, unknown> };
+
+export type PlainGraphQLAnswer<TData> = {
+  data?: TData | null;
+  errors?: PlainGraphQLError[];
+};
+
+/**
+ * One GraphQL request as a bare JSON POST, outside the client: no Authorization header,
+ * status not looked at, answer read as JSON. Rejects when there is no answer or it is
+ * not JSON; callers decide what that means.
+ */
+export async function postGraphQL<TData>(
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<PlainGraphQLAnswer<TData>> {
+  const response = await fetch(GRAPHQL_URL, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query, variables: variables ?? {} }),
+  });
+  const body: unknown = await response.json();
+  if (!isRecord(body)) return {};
+  const answer: PlainGraphQLAnswer<TData> = {};
+  if ('data' in body) answer.data = (body.data ?? null) as TData | null;
+  if (Array.isArray(body.errors)) answer.errors = body.errors.map(readError);
+  return answer;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readError(value: unknown): PlainGraphQLError {
+  if (!isRecord(value)) return { message: typeof value === 'string' ? value : '' };
+  const error: PlainGraphQLError = { message: typeof value.message === 'string' ? value.message : '' };
+  if (isRecord(value.extensions)) error.extensions = value.extensions;
+  return error;
+}
