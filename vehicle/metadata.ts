@@ -114,13 +114,7 @@ function shown(v: unknown): string | undefined {
 
 // --- availability ----------------------------------------------------------
 
-export type AvailabilityState =
-  | 'VERIFIED_CLEAR'
-  | 'VERIFIED'
-  | 'FLAGGED'
-  | 'POTENTIAL'
-  | 'UNAVAILABLE'
-  | 'DISABLED';
+export type { AvailabilityState } from '@/backend/wire';
 
 export const AVAILABILITY_KEYS = [
   'recall', 'export', 'mileage', 'writeoff', 'stolen', 'finance', 'scrapped', 'imported', 'sorn',
