@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function FavouriteStationScreen() {
+  return <Placeholder title="Station" />;
+}

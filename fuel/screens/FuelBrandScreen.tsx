@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function FuelBrandScreen() {
+  return <Placeholder title="Brand" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function FuelFiltersScreen() {
+  return <Placeholder title="Filters" />;
+}

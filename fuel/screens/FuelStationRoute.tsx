@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function FuelStationRoute() {
+  return <Placeholder title="Station" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function FuelTankScreen() {
+  return <Placeholder title="Tank Size" />;
+}
