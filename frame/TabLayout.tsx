@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/frame/theme';
+import { useSideInsets } from '@/frame/useSideInsets';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Bar order; Home stands third but is where the app opens ("/").
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'search', title: 'Search', icon: 'search' },
+  { name: 'garage', title: 'Garage', icon: 'directions-car' },
+  { name: 'index', title: 'Home', icon: 'home' },
+  { name: 'fuel', title: 'Fuel', icon: 'local-gas-station' },
+  { name: 'profile', title: 'Profile', icon: 'account-circle' },
+];
+
+const INDICATOR = 'rgba(59,130,246,0.22)';
+
+export function TabLayout() {
+  const sideInsets = useSideInsets();
+
+  return (
+    <Tabs
+      initialRouteName="index"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: Colors.blueLight,
+        tabBarInactiveTintColor: Colors.textSecondary,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        sceneStyle: { backgroundColor: Colors.bg, ...sideInsets },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarLabel: tab.title,
+            tabBarIcon: ({ focused, color }) => (
+              <View style={[styles.indicator, focused && styles.indicatorOn]}>
+                <MaterialIcons name={tab.icon} size={24} color={color} />
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.bgElevated,
+    borderTopColor: Colors.border,
+  },
+  label: { fontSize: 12, fontWeight: '600' },
+  // Pill behind the selected tab's icon, as the Material bottom bar draws it.
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorOn: { backgroundColor: INDICATOR },
+});

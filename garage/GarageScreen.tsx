@@ -1,0 +1,5 @@
+import { ScreenWrapper } from '@/frame/ScreenWrapper';
+
+export function GarageScreen() {
+  return <ScreenWrapper title="Garage" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenWrapper } from '@/frame/ScreenWrapper';
+
+export function HomeScreen() {
+  return <ScreenWrapper title="Home" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenWrapper } from '@/frame/ScreenWrapper';
+
+export function ProfileScreen() {
+  return <ScreenWrapper title="Profile" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function ClaimVehicleScreen() {
+  return <Placeholder title="Claim Vehicle" />;
+}

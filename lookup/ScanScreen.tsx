@@ -1,0 +1,5 @@
+import { Placeholder } from '@/frame/Placeholder';
+
+export function ScanScreen() {
+  return <Placeholder title="Scan" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenWrapper } from '@/frame/ScreenWrapper';
+
+export function SearchScreen() {
+  return <ScreenWrapper title="Search" />;
+}

@@ -1,0 +1,1 @@
+export { AuthSheet as default } from '@/account/AuthSheet';

@@ -1,0 +1,1 @@
+export { ClaimVehicleScreen as default } from '@/lookup/ClaimVehicleScreen';

@@ -1,0 +1,1 @@
+export { FuelBrandScreen as default } from '@/fuel/screens/FuelBrandScreen';

@@ -1,0 +1,1 @@
+export { FuelFavouritesScreen as default } from '@/fuel/screens/FuelFavouritesScreen';

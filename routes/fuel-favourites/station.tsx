@@ -1,0 +1,1 @@
+export { FavouriteStationScreen as default } from '@/fuel/screens/FavouriteStationScreen';

@@ -1,0 +1,1 @@
+export { BrandFilterScreen as default } from '@/fuel/screens/BrandFilterScreen';

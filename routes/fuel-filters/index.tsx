@@ -1,0 +1,1 @@
+export { FuelFiltersScreen as default } from '@/fuel/screens/FuelFiltersScreen';

@@ -1,0 +1,1 @@
+export { FuelStationRoute as default } from '@/fuel/screens/FuelStationRoute';

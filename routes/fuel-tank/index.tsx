@@ -1,0 +1,1 @@
+export { FuelTankScreen as default } from '@/fuel/screens/FuelTankScreen';

@@ -1,0 +1,1 @@
+export { FuelTopScreen as default } from '@/fuel/screens/FuelTopScreen';

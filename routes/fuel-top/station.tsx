@@ -1,0 +1,1 @@
+export { TopStationScreen as default } from '@/fuel/screens/TopStationScreen';

@@ -1,0 +1,1 @@
+export { FullCheckScreen as default } from '@/lookup/FullCheckScreen';

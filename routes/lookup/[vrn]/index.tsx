@@ -1,0 +1,1 @@
+export { LookupScreen as default } from '@/lookup/LookupScreen';

@@ -1,0 +1,1 @@
+export { MotDetailSheet as default } from '@/lookup/MotDetailSheet';

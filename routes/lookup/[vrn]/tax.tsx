@@ -1,0 +1,1 @@
+export { TaxDetailSheet as default } from '@/lookup/TaxDetailSheet';

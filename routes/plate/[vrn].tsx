@@ -1,0 +1,1 @@
+export { PlateSheet as default } from '@/lookup/PlateSheet';

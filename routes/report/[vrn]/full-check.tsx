@@ -1,0 +1,1 @@
+export { FullCheckDeepLink as default } from '@/lookup/FullCheckDeepLink';

@@ -1,0 +1,1 @@
+export { ReportDeepLink as default } from '@/lookup/ReportDeepLink';

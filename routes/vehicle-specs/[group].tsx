@@ -1,0 +1,1 @@
+export { VehicleSpecsGroupScreen as default } from '@/lookup/VehicleSpecsGroupScreen';

@@ -1,0 +1,1 @@
+export { SpecExplainerScreen as default } from '@/lookup/SpecExplainerScreen';
