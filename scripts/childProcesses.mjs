@@ -1,0 +1,87 @@
+// Children are started in their own process group so that stopping one also
+// stops whatever it spawned (Metro workers, tsx's inner node, test workers),
+// and so that Ctrl-C reaches only us: we stop them in order, then exit.
+import { spawn } from 'node:child_process';
+import readline from 'node:readline';
+
+const running = new Set();
+const handles = new WeakMap();
+
+/**
+ * Starts a command in its own process group.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd?: string, env?: NodeJS.ProcessEnv, onLine?: (line: string, stream: 'stdout' | 'stderr') => void }} [options]
+ */
+export function startChild(command, args, { cwd, env, onLine } = {}) {
+  const child = spawn(command, args, {
+    cwd,
+    env: env ?? process.env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.add(child);
+  const exited = new Promise((resolve) => {
+    child.once('exit', (code, signal) => {
+      running.delete(child);
+      resolve({ code, signal });
+    });
+    child.once('error', (error) => {
+      running.delete(child);
+      resolve({ code: null, signal: null, error });
+    });
+  });
+  for (const [name, stream] of [['stdout', child.stdout], ['stderr', child.stderr]]) {
+    const lines = readline.createInterface({ input: stream });
+    lines.on('line', (line) => onLine?.(line, name));
+  }
+  const handle = { child, exited };
+  handles.set(child, handle);
+  return handle;
+}
+
+function signalGroup(child, signal) {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // group already gone
+  }
+}
+
+/** Asks the child's group to stop, and kills it if it has not gone after graceMs. */
+export async function stopChild({ child, exited }, graceMs = 5000) {
+  if (child.exitCode === null && child.signalCode === null) signalGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), graceMs);
+  await exited;
+  clearTimeout(timer);
+  // the leader may exit before its workers do
+  signalGroup(child, 'SIGKILL');
+}
+
+/** Stops every child that is still running (a build cut short by Ctrl-C, say). */
+export async function stopAllChildren(graceMs = 5000) {
+  await Promise.all([...running].map((child) => stopChild(handles.get(child), graceMs)));
+}
+
+/**
+ * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, then exits; if the process
+ * exits some other way, any child still running is killed on the way out.
+ */
+export function onShutdown(cleanup) {
+  let stopping = false;
+  const handle = (signal, code) => {
+    if (stopping) return;
+    stopping = true;
+    Promise.resolve()
+      .then(() => cleanup(signal))
+      .catch((error) => console.error(error))
+      .finally(() => process.exit(code));
+  };
+  process.on('SIGINT', () => handle('SIGINT', 130));
+  process.on('SIGTERM', () => handle('SIGTERM', 143));
+  process.on('SIGHUP', () => handle('SIGHUP', 129));
+  process.on('exit', () => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+  });
+}
