@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { buildEquipmentRows, equipmentBlurb, equipmentFootnote, equipmentTally } from '@/vehicle/specs/equipment';
 import { SPEC_GROUP_BY_KEY, SPEC_GROUPS } from '@/vehicle/specs/specGroups';
