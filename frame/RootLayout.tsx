@@ -1,8 +1,10 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { graphqlClient } from '@/backend/graphqlClient';
 import { sheetOptions } from '@/frame/sheetOptions';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
@@ -15,39 +17,41 @@ export function RootLayout() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <StatusBar style="light" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: Colors.bg, ...sideInsets },
-        }}
-      >
-        {/* A screen's own contentStyle replaces the default above as a whole. */}
-        <Stack.Screen name="(tabs)" options={{ animation: 'fade', contentStyle: BACKGROUND_ONLY }} />
-        <Stack.Screen name="auth-sheet" options={sheetOptions([0.42, 0.6])} />
-        <Stack.Screen name="login" options={sheetOptions([1])} />
-        <Stack.Screen name="signup" options={sheetOptions([1])} />
-        <Stack.Screen name="lookup/[vrn]/mot" options={sheetOptions([0.7, 1], BACKGROUND_ONLY)} />
-        <Stack.Screen name="lookup/[vrn]/tax" options={sheetOptions([0.55, 1], BACKGROUND_ONLY)} />
-        <Stack.Screen name="plate" options={sheetOptions([0.68, 1])} />
-        <Stack.Screen name="vehicle-specs" options={sheetOptions([0.7, 1])} />
-        <Stack.Screen name="claim-vehicle" options={sheetOptions([0.92])} />
-        <Stack.Screen
-          name="scan"
-          options={{
-            presentation: 'fullScreenModal',
-            animation: 'slide_from_bottom',
-            contentStyle: { paddingLeft: 0, paddingRight: 0 },
+      <ApolloProvider client={graphqlClient}>
+        <StatusBar style="light" />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: Colors.bg, ...sideInsets },
           }}
-        />
-        <Stack.Screen name="fuel-station" options={sheetOptions([0.75], BACKGROUND_ONLY)} />
-        <Stack.Screen name="fuel-filters" options={sheetOptions([0.72, 1])} />
-        <Stack.Screen name="fuel-tank" options={sheetOptions([0.65, 1])} />
-        <Stack.Screen name="fuel-favourites" options={sheetOptions([0.6, 1])} />
-        <Stack.Screen name="fuel-top" options={sheetOptions([0.66, 1])} />
-        <Stack.Screen name="fuel-brand" options={sheetOptions([0.6, 1])} />
-      </Stack>
-      <AlertHost />
+        >
+          {/* A screen's own contentStyle replaces the default above as a whole. */}
+          <Stack.Screen name="(tabs)" options={{ animation: 'fade', contentStyle: BACKGROUND_ONLY }} />
+          <Stack.Screen name="auth-sheet" options={sheetOptions([0.42, 0.6])} />
+          <Stack.Screen name="login" options={sheetOptions([1])} />
+          <Stack.Screen name="signup" options={sheetOptions([1])} />
+          <Stack.Screen name="lookup/[vrn]/mot" options={sheetOptions([0.7, 1], BACKGROUND_ONLY)} />
+          <Stack.Screen name="lookup/[vrn]/tax" options={sheetOptions([0.55, 1], BACKGROUND_ONLY)} />
+          <Stack.Screen name="plate" options={sheetOptions([0.68, 1])} />
+          <Stack.Screen name="vehicle-specs" options={sheetOptions([0.7, 1])} />
+          <Stack.Screen name="claim-vehicle" options={sheetOptions([0.92])} />
+          <Stack.Screen
+            name="scan"
+            options={{
+              presentation: 'fullScreenModal',
+              animation: 'slide_from_bottom',
+              contentStyle: { paddingLeft: 0, paddingRight: 0 },
+            }}
+          />
+          <Stack.Screen name="fuel-station" options={sheetOptions([0.75], BACKGROUND_ONLY)} />
+          <Stack.Screen name="fuel-filters" options={sheetOptions([0.72, 1])} />
+          <Stack.Screen name="fuel-tank" options={sheetOptions([0.65, 1])} />
+          <Stack.Screen name="fuel-favourites" options={sheetOptions([0.6, 1])} />
+          <Stack.Screen name="fuel-top" options={sheetOptions([0.66, 1])} />
+          <Stack.Screen name="fuel-brand" options={sheetOptions([0.6, 1])} />
+        </Stack>
+        <AlertHost />
+      </ApolloProvider>
     </GestureHandlerRootView>
   );
 }

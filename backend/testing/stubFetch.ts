@@ -1,0 +1,31 @@
+// Test helper: answers the client's fetch calls from a queue of canned responses and
+// records what was sent.
+
+export type SentRequest = { url: string; headers: Record<string, string>; body: Record<string, unknown> };
+
+export type StubAnswer =
+  | { status?: number; json: unknown; contentType?: string }
+  | { status?: number; text: string; contentType?: string }
+  | { fail: Error };
+
+export function stubFetch(...answers: StubAnswer[]) {
+  const sent: SentRequest[] = [];
+  const queue = [...answers];
+  const fetchStub = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+    sent.push({ url: String(input), headers, body });
+    const answer = queue.shift();
+    if (!answer) throw new Error('no stubbed answer left');
+    if ('fail' in answer) throw answer.fail;
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    return new Response(text, {
+      status: answer.status ?? 200,
+      headers: { 'content-type': answer.contentType ?? ('json' in answer ? 'application/json' : 'text/html') },
+    });
+  });
+  return { fetch: fetchStub as unknown as typeof fetch, sent };
+}
