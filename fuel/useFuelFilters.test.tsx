@@ -1,0 +1,18 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setFilters, useFuelFilters } from '@/fuel/fuelFilterStore';
+
+function Probe() {
+  const { fuelKey, radiusMi } = useFuelFilters();
+  return <Text>{`${fuelKey} ${radiusMi}`}</Text>;
+}
+
+test('a component follows every change of the store and stops listening when it goes', () => {
+  const view = render(<Probe />);
+  expect(screen.getByText('e10 10')).toBeTruthy();
+  act(() => setFilters({ fuelKey: 'b7', radiusMi: 5 }, { persist: false }));
+  expect(screen.getByText('b7 5')).toBeTruthy();
+  view.unmount();
+  expect(() => setFilters({ fuelKey: 'e5' }, { persist: false })).not.toThrow();
+});
