@@ -49,10 +49,10 @@ export function createCache(): InMemoryCache {
   });
 }
 
-export function createHttpLink(uri: string = GRAPHQL_URL): HttpLink {
+export function createHttpLink(options: { uri?: string; fetch?: typeof fetch } = {}): HttpLink {
   // Plain JSON answers only, so that any status outside 2xx fails as an HTTP failure
   // whatever its body says.
-  return new HttpLink({ uri, headers: { accept: 'application/json' } });
+  return new HttpLink({ uri: options.uri ?? GRAPHQL_URL, fetch: options.fetch, headers: { accept: 'application/json' } });
 }
 
 export function createGraphqlClient(link: ApolloLink = createHttpLink()): ApolloClient {

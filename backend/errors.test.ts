@@ -1,0 +1,120 @@
+import {
+  dataUnlessSkipped,
+  graphQLErrorsOf,
+  httpStatusOf,
+  isNetworkFailure,
+  isOfflineError,
+  resultUnlessSkipped,
+} from '@/backend/errors';
+import { createGraphqlClient, createHttpLink } from '@/backend/graphqlClient';
+import { VRM_LOOKUP } from '@/backend/operations';
+import { stubFetch, type StubAnswer } from '@/backend/testing/stubFetch';
+
+const mockGetToken = jest.fn<Promise<string | null>, []>(async () => null);
+jest.mock('@/session/tokenStore', () => ({ getToken: () => mockGetToken() }));
+
+// Runs one lookup through the real link chain and gives back what it failed with.
+async function failureOf(answer: StubAnswer): Promise<unknown> {
+  const stub = stubFetch(answer);
+  const client = createGraphqlClient(createHttpLink({ fetch: stub.fetch }));
+  try {
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' }, fetchPolicy: 'network-only' });
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the operation did not fail');
+}
+
+describe('failures of real operations', () => {
+  test('a 200 answer with GraphQL errors is a server failure, not offline', async () => {
+    const error = await failureOf({
+      json: { data: null, errors: [{ message: 'Rate limited', extensions: { code: 'RATE_LIMITED' } }] },
+    });
+    expect(graphQLErrorsOf(error)).toEqual([{ message: 'Rate limited', extensions: { code: 'RATE_LIMITED' } }]);
+    expect(httpStatusOf(error)).toBeNull();
+    expect(isNetworkFailure(error)).toBe(false);
+    expect(isOfflineError(error)).toBe(false);
+  });
+
+  test.each<[string, StubAnswer, number | null]>([
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Bad gateway</body></html>' }, 500],
+    ['a 401 with a JSON body', { status: 401, json: { errors: [{ message: 'Not authenticated' }] } }, 401],
+    ['a 200 whose body is not JSON', { status: 200, text: '<html>captive portal</html>' }, 200],
+    ['no connection', { fail: new TypeError('Network request failed') }, null],
+  ])('%s reads as offline', async (_name, answer, status) => {
+    const error = await failureOf(answer);
+    expect(graphQLErrorsOf(error)).toEqual([]);
+    expect(httpStatusOf(error)).toBe(status);
+    expect(isNetworkFailure(error)).toBe(true);
+    expect(isOfflineError(error)).toBe(true);
+  });
+
+  test('a failed token read fails the operation as offline', async () => {
+    mockGetToken.mockRejectedValueOnce(new Error('keystore unavailable'));
+    const error = await failureOf({ json: { data: { vehicleCheck: null } } });
+    expect(isNetworkFailure(error)).toBe(true);
+    expect(isOfflineError(error)).toBe(true);
+  });
+});
+
+describe('the older combined form', () => {
+  test('GraphQL errors win over a network part', () => {
+    const error = { graphQLErrors: [{ message: 'Vehicle not found' }], networkError: new Error('reset') };
+    expect(graphQLErrorsOf(error)).toEqual([{ message: 'Vehicle not found' }]);
+    expect(isNetworkFailure(error)).toBe(true);
+    expect(isOfflineError(error)).toBe(false);
+  });
+
+  test.each<[string, unknown, number | null]>([
+    ['nested status first', { networkError: { statusCode: 503 }, statusCode: 400 }, 503],
+    ['own status when the network part has none', { networkError: 'down', statusCode: 502 }, 502],
+    ['no number anywhere', { networkError: { statusCode: '500' } }, null],
+  ])('httpStatusOf: %s', (_name, error, status) => {
+    expect(httpStatusOf(error)).toBe(status);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['an object network part', { networkError: {} }, true],
+    ['a set text', { networkError: 'timeout' }, true],
+    ['null', { networkError: null }, false],
+    ['false', { networkError: false }, false],
+    ['zero', { networkError: 0 }, false],
+    ['empty text', { networkError: '' }, false],
+    ['no such field', { message: 'boom' }, false],
+  ])('isNetworkFailure with %s', (_name, error, expected) => {
+    expect(isNetworkFailure(error)).toBe(expected);
+    expect(isOfflineError(error)).toBe(expected);
+  });
+
+  test('odd list items keep their count and get a safe shape', () => {
+    expect(graphQLErrorsOf({ graphQLErrors: [null, 'text', { message: 3, extensions: [] }] })).toEqual([
+      { message: '' },
+      { message: 'text' },
+      { message: '' },
+    ]);
+  });
+});
+
+describe('values that are not failures', () => {
+  test.each([undefined, null, 0, '', 'boom', 42, true, [], new Error('thrown')])('%p', (value) => {
+    expect(graphQLErrorsOf(value)).toEqual([]);
+    expect(httpStatusOf(value)).toBeNull();
+    expect(isNetworkFailure(value)).toBe(false);
+    expect(isOfflineError(value)).toBe(false);
+  });
+
+  test('isOfflineError with no argument', () => {
+    expect(isOfflineError()).toBe(false);
+  });
+});
+
+describe('skipped queries', () => {
+  test('hide what the cache still holds', () => {
+    const data = { myVehicles: [] };
+    expect(dataUnlessSkipped(true, data)).toBeUndefined();
+    expect(dataUnlessSkipped(false, data)).toBe(data);
+    const result = { data, error: new Error('x'), loading: false };
+    expect(resultUnlessSkipped(true, result)).toEqual({ data: undefined, error: undefined, loading: false });
+    expect(resultUnlessSkipped(false, result)).toBe(result);
+  });
+});

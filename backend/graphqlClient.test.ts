@@ -1,0 +1,115 @@
+import { gql } from '@apollo/client';
+
+import { GRAPHQL_URL } from '@/backend/config';
+import { createGraphqlClient, createHttpLink, graphqlClient } from '@/backend/graphqlClient';
+import { VRM_LOOKUP } from '@/backend/operations';
+import { stubFetch } from '@/backend/testing/stubFetch';
+
+const mockGetToken = jest.fn<Promise<string | null>, []>(async () => null);
+jest.mock('@/session/tokenStore', () => ({ getToken: () => mockGetToken() }));
+
+const VEHICLE_MAKE = gql`
+  query VehicleMake($vrn: String!) {
+    vehicleCheck(vrn: $vrn) {
+      make
+      year
+    }
+  }
+`;
+
+const VEHICLE_MODEL = gql`
+  query VehicleModel($vrn: String!) {
+    vehicleCheck(vrn: $vrn) {
+      model
+      year
+    }
+  }
+`;
+
+const BOTH = gql`
+  query VehicleBoth($vrn: String!) {
+    vehicleCheck(vrn: $vrn) {
+      make
+      model
+      year
+    }
+  }
+`;
+
+const NOTHING = { data: { vehicleCheck: null } };
+
+function clientWith(...answers: Parameters<typeof stubFetch>) {
+  const stub = stubFetch(...answers);
+  return { client: createGraphqlClient(createHttpLink({ fetch: stub.fetch })), sent: stub.sent };
+}
+
+beforeEach(() => mockGetToken.mockReset());
+
+describe('authorization header', () => {
+  test.each<[string, string | null, Record<string, string> | undefined, string | undefined]>([
+    ['no token, no caller header: anonymous', null, undefined, undefined],
+    ['no token keeps the caller header', null, { Authorization: 'JWT caller' }, 'JWT caller'],
+    ['an empty stored token counts as none', '', { authorization: 'JWT caller' }, 'JWT caller'],
+    ['a stored token is sent', 'stored', undefined, 'JWT stored'],
+    ['a stored token replaces the caller header', 'stored', { Authorization: 'JWT caller' }, 'JWT stored'],
+    ['whatever case the caller used', 'stored', { AUTHORIZATION: 'JWT caller' }, 'JWT stored'],
+  ])('%s', async (_name, token, headers, expected) => {
+    mockGetToken.mockResolvedValue(token);
+    const { client, sent } = clientWith({ json: NOTHING });
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' }, context: { headers } });
+    expect(sent[0].headers.authorization).toBe(expected);
+  });
+
+  test('the token is read afresh for every operation', async () => {
+    mockGetToken.mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+    const { client, sent } = clientWith({ json: NOTHING }, { json: NOTHING });
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'A1' } });
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'A2' } });
+    expect(sent.map((request) => request.headers.authorization)).toEqual(['JWT first', 'JWT second']);
+  });
+
+  test('one POST of query, operation name and variables', async () => {
+    const { client, sent } = clientWith({ json: NOTHING });
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' } });
+    expect(sent[0].url).toBe(GRAPHQL_URL);
+    expect(sent[0].body).toMatchObject({ operationName: 'VrmLookup', variables: { vrn: 'AB12CDE' } });
+    expect(sent[0].body.query).toContain('vehicleCheck(vrn: $vrn)');
+  });
+});
+
+describe('vehicleCheck cache', () => {
+  test('partial answers for one registration add up; a later null replaces them', async () => {
+    const { client } = clientWith(
+      { json: { data: { vehicleCheck: { __typename: 'VehicleType', make: 'FORD', year: 2012 } } } },
+      { json: { data: { vehicleCheck: { __typename: 'VehicleType', model: 'FOCUS', year: 2013 } } } },
+      { json: NOTHING },
+    );
+    await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
+    await client.query({ query: VEHICLE_MODEL, variables: { vrn: 'AB12CDE' } });
+    expect(client.readQuery({ query: BOTH, variables: { vrn: 'AB12CDE' } })).toEqual({
+      vehicleCheck: { __typename: 'VehicleType', make: 'FORD', model: 'FOCUS', year: 2013 },
+    });
+
+    await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' }, fetchPolicy: 'network-only' });
+    expect(client.readQuery({ query: BOTH, variables: { vrn: 'AB12CDE' } })).toEqual({ vehicleCheck: null });
+  });
+
+  test('different registrations keep their own entries', async () => {
+    const { client, sent } = clientWith(
+      { json: { data: { vehicleCheck: { __typename: 'VehicleType', make: 'FORD', year: 2012 } } } },
+      { json: { data: { vehicleCheck: { __typename: 'VehicleType', make: 'AUDI', year: 2020 } } } },
+    );
+    await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
+    await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'XY20ZZZ' } });
+    const cached = await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
+    expect(cached.data?.vehicleCheck).toEqual({ __typename: 'VehicleType', make: 'FORD', year: 2012 });
+    expect(sent).toHaveLength(2);
+  });
+});
+
+test('watched queries default to cache-and-network without status notifications', () => {
+  expect(graphqlClient.defaultOptions.watchQuery).toEqual({
+    fetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: false,
+  });
+});
