@@ -1,0 +1,214 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import { accountResolvers } from '@/devserver/accountResolvers';
+import type { DevContext, ResolverGroup } from '@/devserver/context';
+import { DevState } from '@/devserver/devState';
+import { fuelResolvers } from '@/devserver/fuel/resolvers';
+import { garageResolvers } from '@/devserver/garageResolvers';
+import { historyResolvers } from '@/devserver/historyResolvers';
+import { JSONScalar } from '@/devserver/jsonScalar';
+import { hashPassword } from '@/devserver/passwords';
+import { typeDefs } from '@/devserver/schema';
+import { staffResolvers } from '@/devserver/staffResolvers';
+import { vehicleResolvers } from '@/devserver/vehicleResolvers';
+import { acceptV5cUpload, MAX_V5C_BYTES } from '@/devserver/v5cUpload';
+import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
+
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** The browser app's origin; any localhost origin when unset. */
+  webOrigin?: string;
+  tokenTtlSeconds?: number;
+  /** Token signing secret; a random one per start when unset. */
+  secret?: string;
+  /** Password of the seeded demo accounts. */
+  demoPassword?: string;
+  quiet?: boolean;
+  /** The server's clock, replaceable in tests. */
+  now?: () => number;
+};
+
+export type DevServer = { url: string; port: number; close(): Promise<void> };
+
+export const DEMO_EMAIL = 'demo@kestrilon.app';
+export const STAFF_EMAIL = 'staff@kestrilon.app';
+const DEFAULT_DEMO_PASSWORD = 'kestrilon-demo';
+const DEFAULT_TOKEN_TTL_SECONDS = 900;
+
+const GRAPHQL_PATHS = new Set(['/graphql', '/api/graphql']);
+const UPLOAD_PATHS = new Set(['/api/upload/v5c', '/api/upload/v5c/']);
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
+
+function mergeGroups(groups: ResolverGroup[]) {
+  const Query: Record<string, unknown> = { ...fuelResolvers };
+  const Mutation: Record<string, unknown> = {};
+  for (const group of groups) {
+    Object.assign(Query, group.Query);
+    Object.assign(Mutation, group.Mutation);
+  }
+  return { JSON: JSONScalar, Query, Mutation };
+}
+
+function accessTokenOf(header: string | null): string | null {
+  const match = /^JWT\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) over = true;
+      if (!over) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function toFetchRequest(req: IncomingMessage, url: URL, body: Buffer): Request {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers.set(name, value);
+    else if (Array.isArray(value)) headers.set(name, value.join(', '));
+  }
+  return new Request(url, { method: req.method, headers, body: body.length > 0 ? new Uint8Array(body) : undefined });
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const print = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const demoPasswordHash = hashPassword(opts.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
+  const state = new DevState({
+    secret: opts.secret ?? randomBytes(32).toString('hex'),
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    now: opts.now ?? Date.now,
+    print,
+    seedAccounts: [
+      { email: DEMO_EMAIL, firstName: 'Demo', lastName: 'Driver', isSuperuser: false, passwordHash: demoPasswordHash },
+      { email: STAFF_EMAIL, firstName: 'Staff', lastName: 'Tester', isSuperuser: true, passwordHash: demoPasswordHash },
+    ],
+    seedOwnership: { [DEMO_EMAIL]: DEMO_OWNED_VRNS },
+  });
+
+  let baseUrl = '';
+  const yoga = createYoga({
+    schema: createSchema({
+      typeDefs,
+      resolvers: mergeGroups([accountResolvers, historyResolvers, vehicleResolvers, garageResolvers, staffResolvers]),
+    }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    cors: false,
+    logging: opts.quiet ? false : 'warn',
+    context: ({ request }): DevContext => {
+      const header = request.headers.get('authorization');
+      const token = accessTokenOf(header);
+      return {
+        state,
+        viewer: token ? state.accounts.authenticate(token) : null,
+        hasAuthorization: (header ?? '').trim() !== '',
+        baseUrl,
+      };
+    },
+  });
+
+  const allowedOrigin = (origin: string | undefined): boolean =>
+    origin !== undefined && (opts.webOrigin ? origin === opts.webOrigin : LOCAL_ORIGIN.test(origin));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', baseUrl);
+    const origin = req.headers.origin;
+    if (allowedOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin as string);
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    res.setHeader('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    if (GRAPHQL_PATHS.has(url.pathname)) {
+      req.url = `/graphql${url.search}`;
+      await yoga(req, res);
+      return;
+    }
+
+    if (UPLOAD_PATHS.has(url.pathname)) {
+      const body = await readBody(req, UPLOAD_BODY_LIMIT);
+      if (body === 'too-large') {
+        sendJson(res, 413, { error: 'That image is larger than 20 MB.' });
+        return;
+      }
+      const request = toFetchRequest(req, url, body);
+      const token = accessTokenOf(request.headers.get('authorization'));
+      const viewer = token ? state.accounts.authenticate(token) : null;
+      const answer = await acceptV5cUpload(request, viewer, state, baseUrl);
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
+
+    if (url.pathname === '/__test/events' && req.method === 'GET') {
+      sendJson(res, 200, { events: state.events.events });
+      return;
+    }
+    if (url.pathname === '/__test/outbox' && req.method === 'GET') {
+      sendJson(res, 200, { messages: state.outbox.messages });
+      return;
+    }
+    if (url.pathname === '/__test/reset' && req.method === 'POST') {
+      state.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { error: 'Not found' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
