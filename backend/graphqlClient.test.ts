@@ -101,7 +101,7 @@ describe('vehicleCheck cache', () => {
     );
     await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
     await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'XY20ZZZ' } });
-    const cached = await client.query({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
+    const cached = await client.query<{ vehicleCheck: unknown }>({ query: VEHICLE_MAKE, variables: { vrn: 'AB12CDE' } });
     expect(cached.data?.vehicleCheck).toEqual({ __typename: 'VehicleType', make: 'FORD', year: 2012 });
     expect(sent).toHaveLength(2);
   });
