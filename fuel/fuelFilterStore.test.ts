@@ -20,8 +20,8 @@ let storage: Storage;
 beforeEach(() => {
   mockMemory.clear();
   jest.resetModules();
-  store = require('@/fuel/fuelFilterStore');
-  storage = require('@/platform/storage');
+  store = jest.requireActual('@/fuel/fuelFilterStore');
+  storage = jest.requireMock('@/platform/storage');
 });
 
 const station = (siteId: string, extra: Record<string, unknown> = {}) => ({
@@ -323,12 +323,12 @@ describe('fuel tab preferences', () => {
     ['grid', {}],
   ])('stored view %j', async (text, prefs) => {
     mockMemory.set('kestrilon_fuel_view', text);
-    const { loadFuelPrefs } = require('@/fuel/fuelPrefs');
+    const { loadFuelPrefs } = jest.requireActual('@/fuel/fuelPrefs');
     await expect(loadFuelPrefs()).resolves.toEqual(prefs);
   });
 
   test('a failing read gives the empty record and a failing write is ignored', async () => {
-    const { loadFuelPrefs, saveFuelView } = require('@/fuel/fuelPrefs');
+    const { loadFuelPrefs, saveFuelView } = jest.requireActual('@/fuel/fuelPrefs');
     storage.getItem.mockRejectedValueOnce(new Error('locked'));
     await expect(loadFuelPrefs()).resolves.toEqual({});
     storage.setItem.mockRejectedValueOnce(new Error('full'));
