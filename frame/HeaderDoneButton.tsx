@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 
@@ -7,12 +7,14 @@ import { Colors } from '@/frame/theme';
 export function HeaderDoneButton() {
   const router = useRouter();
   return (
-    <Pressable role="button" onPress={() => router.back()} hitSlop={12}>
+    <Pressable role="button" onPress={() => router.back()} hitSlop={12} style={styles.button}>
       <Text style={styles.text}>Done</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The native header pads its right item itself; the web header does not.
+  button: { paddingEnd: Platform.OS === 'web' ? 16 : 0 },
   text: { color: Colors.blue, fontSize: 16, fontWeight: '600' },
 });

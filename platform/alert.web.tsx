@@ -55,7 +55,7 @@ export function AlertHost() {
   return (
     <Modal key={current.id} transparent animationType="fade" visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={current.title} style={styles.card}>
+        <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.card}>
           <Text role="heading" style={styles.title}>
             {current.title}
           </Text>
