@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { formatEuroStatus, genuine, makeModel, toTitleCase, vehicleTitle } from '@/vehicle/naming';
 
