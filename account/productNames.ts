@@ -1,0 +1,2 @@
+export const PRODUCT_NAME = 'Kestrilon';
+export const MAKER_NAME = 'Zantu';

@@ -1,0 +1,301 @@
+import { ServerError } from '@apollo/client/errors';
+
+import { graphqlClient } from '@/backend/graphqlClient';
+import { postGraphQL } from '@/backend/plainPost';
+import type { User } from '@/backend/wire';
+import { getItem, removeItem, setItem } from '@/platform/storage';
+import { authIntent } from '@/session/authIntent';
+import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
+import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
+import { fetchMe, restoreSession, signIn, signOut, type SessionSink } from '@/session/sessionActions';
+import { clearTokens } from '@/session/tokenStore';
+import { USER_CACHE_KEY } from '@/session/userCache';
+
+jest.mock('@/backend/graphqlClient', () => ({
+  graphqlClient: { query: jest.fn(), mutate: jest.fn(), resetStore: jest.fn(), clearStore: jest.fn() },
+}));
+jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/session/pushRegistration', () => ({
+  registerForPush: jest.fn(),
+  reregisterForPush: jest.fn(),
+  unregisterFromPush: jest.fn(),
+}));
+jest.mock('@/session/searchHistory', () => ({
+  syncSearchHistory: jest.fn(),
+  clearLocalSearchHistory: jest.fn(),
+}));
+// Secure storage as a plain map, so the tests see what the session stored.
+const mockSecure = new Map<string, string>();
+jest.mock('@/session/tokenStore', () => ({
+  getToken: jest.fn(async () => mockSecure.get('access') ?? null),
+  storeToken: jest.fn(async (t: string) => void mockSecure.set('access', t)),
+  getRefreshToken: jest.fn(async () => mockSecure.get('refresh') ?? null),
+  storeRefreshToken: jest.fn(async (t: string) => void mockSecure.set('refresh', t)),
+  clearTokens: jest.fn(async () => {
+    mockSecure.delete('access');
+    mockSecure.delete('refresh');
+  }),
+}));
+
+const query = graphqlClient.query as jest.Mock;
+const mutate = graphqlClient.mutate as jest.Mock;
+const post = postGraphQL as jest.Mock;
+
+const alice: User = {
+  id: '1',
+  email: 'alice@example.com',
+  username: 'alice@example.com',
+  firstName: 'Alice',
+  lastName: null,
+  isSuperuser: false,
+};
+
+function unauthorised() {
+  return new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' });
+}
+
+function refreshAnswer(token: string) {
+  return { data: { refreshToken: { success: true, token: { token }, refreshToken: null } } };
+}
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function session() {
+  const state: { user: User | null; token: string | null } = { user: null, token: null };
+  const sink: SessionSink = {
+    setUser: (user) => (state.user = user),
+    setToken: (token) => (state.token = token),
+  };
+  return { state, sink };
+}
+
+const sentTokens = () => query.mock.calls.map(([options]) => options.context.headers.Authorization);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockSecure.clear();
+  authIntent.drop();
+  await removeItem(USER_CACHE_KEY);
+  for (const fn of [mutate, graphqlClient.resetStore, graphqlClient.clearStore, registerForPush, reregisterForPush, unregisterFromPush, syncSearchHistory, clearLocalSearchHistory]) {
+    (fn as jest.Mock).mockResolvedValue(undefined);
+  }
+});
+
+describe('start-up restore', () => {
+  test('offline, a stored token keeps the cached user, the tokens and ends loading', async () => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    query.mockRejectedValue(new TypeError('Network request failed'));
+    const { state, sink } = session();
+    const loaded = jest.fn();
+
+    await restoreSession(sink, loaded);
+
+    expect(state).toEqual({ user: alice, token: 'old' });
+    expect(loaded).toHaveBeenCalled();
+    expect(mockSecure.get('access')).toBe('old');
+    expect(post).not.toHaveBeenCalled();
+    expect(syncSearchHistory).toHaveBeenCalledWith(true);
+    expect(registerForPush).toHaveBeenCalled();
+  });
+
+  test('no stored token: nothing is sent, loading ends and push registration still runs', async () => {
+    const { state, sink } = session();
+    const loaded = jest.fn();
+    await restoreSession(sink, loaded);
+    expect(query).not.toHaveBeenCalled();
+    expect(state).toEqual({ user: null, token: null });
+    expect(loaded).toHaveBeenCalled();
+    expect(registerForPush).toHaveBeenCalled();
+  });
+
+  test('a secure-storage failure still ends loading but leaves push alone', async () => {
+    const tokenStore = jest.requireMock('@/session/tokenStore');
+    tokenStore.getToken.mockRejectedValueOnce(new Error('keystore locked'));
+    const loaded = jest.fn();
+    await restoreSession(session().sink, loaded);
+    expect(loaded).toHaveBeenCalled();
+    expect(registerForPush).not.toHaveBeenCalled();
+  });
+
+  test('a rejected token is refreshed once and verified again with the new one', async () => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    query.mockRejectedValueOnce(unauthorised()).mockResolvedValueOnce({ data: { me: alice } });
+    post.mockResolvedValue(refreshAnswer('new'));
+    const { state, sink } = session();
+
+    await restoreSession(sink, jest.fn());
+
+    expect(sentTokens()).toEqual(['JWT old', 'JWT new']);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(state).toEqual({ user: alice, token: 'new' });
+    expect(mockSecure.get('access')).toBe('new');
+    expect(mockSecure.get('refresh')).toBe('r');
+    expect(await getItem(USER_CACHE_KEY)).toBe(JSON.stringify(alice));
+  });
+});
+
+describe('verifying with me', () => {
+  test('two verifications hitting an expired token share one refresh', async () => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    const refresh = deferred<unknown>();
+    post.mockReturnValueOnce(refresh.promise);
+    query
+      .mockRejectedValueOnce(unauthorised())
+      .mockRejectedValueOnce(unauthorised())
+      .mockResolvedValue({ data: { me: alice } });
+    const first = session();
+    const second = session();
+
+    const both = Promise.all([fetchMe(first.sink, 'old'), fetchMe(second.sink, 'old')]);
+    await new Promise((r) => setTimeout(r, 0));
+    refresh.resolve(refreshAnswer('new'));
+    await both;
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(first.state).toEqual({ user: alice, token: 'new' });
+    expect(second.state).toEqual({ user: alice, token: 'new' });
+  });
+
+  test.each([
+    ['the refresh gives no token', () => post.mockResolvedValue({ data: { refreshToken: { success: true, token: null } } })],
+    ['no refresh token is stored', () => mockSecure.delete('refresh')],
+  ])('when %s, one local sign-out follows and nothing more is sent', async (_label, arrange) => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    arrange();
+    query.mockRejectedValue(unauthorised());
+    const { state, sink } = session();
+    sink.setUser(alice);
+    sink.setToken('old');
+
+    await fetchMe(sink, 'old');
+
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(clearTokens).toHaveBeenCalledTimes(1);
+    expect(state).toEqual({ user: null, token: null });
+    expect(mockSecure.size).toBe(0);
+    expect(await getItem(USER_CACHE_KEY)).toBeNull();
+  });
+
+  test('any GraphQL error counts: a refresh, a second try, and a second error signs out', async () => {
+    const { CombinedGraphQLErrors } = jest.requireActual('@apollo/client/errors');
+    const serverBug = () => new CombinedGraphQLErrors({ errors: [{ message: 'Internal error' }] });
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    query.mockRejectedValueOnce(serverBug()).mockRejectedValueOnce(serverBug());
+    post.mockResolvedValue(refreshAnswer('new'));
+    const { state, sink } = session();
+
+    await fetchMe(sink, 'old');
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(sentTokens()).toEqual(['JWT old', 'JWT new']);
+    expect(state).toEqual({ user: null, token: null });
+  });
+
+  test('a 500 is no authentication failure: nothing changes', async () => {
+    query.mockRejectedValue(
+      new ServerError('Server error', { response: new Response('<html>', { status: 500 }), bodyText: '<html>' }),
+    );
+    const { state, sink } = session();
+    sink.setToken('old');
+    await fetchMe(sink, 'old');
+    expect(post).not.toHaveBeenCalled();
+    expect(state.token).toBe('old');
+  });
+});
+
+describe('sign-in', () => {
+  test('stores the tokens, loads the user, marks the intent and starts the side calls', async () => {
+    query.mockResolvedValue({ data: { me: alice } });
+    authIntent.begin({ kind: 'bookmark', vrn: 'AB12CDE', owner: 'gate-x' });
+    const { state, sink } = session();
+
+    await signIn(sink, 'jwt', 'refresh');
+
+    expect(mockSecure.get('access')).toBe('jwt');
+    expect(mockSecure.get('refresh')).toBe('refresh');
+    expect(state).toEqual({ user: alice, token: 'jwt' });
+    expect(authIntent.getState().signedInSinceBegin).toBe(true);
+    expect(mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ variables: { platform: 'kestrilon' }, context: { headers: { Authorization: 'JWT jwt' } } }),
+    );
+    expect(reregisterForPush).toHaveBeenCalled();
+    expect(graphqlClient.resetStore).toHaveBeenCalled();
+    expect(syncSearchHistory).toHaveBeenCalledWith(true);
+  });
+
+  test('a sign-in whose user load fails offline still finishes, with the token and no user', async () => {
+    mockSecure.set('refresh', 'earlier');
+    query.mockRejectedValue(new TypeError('Network request failed'));
+    mutate.mockRejectedValue(new Error('offline'));
+    const { state, sink } = session();
+
+    await expect(signIn(sink, 'jwt', null)).resolves.toBeUndefined();
+
+    expect(state).toEqual({ user: null, token: 'jwt' });
+    expect(mockSecure.get('refresh')).toBe('earlier');
+  });
+});
+
+describe('sign-out', () => {
+  test('waits for each step in turn, unregistering push while the token is still stored', async () => {
+    mockSecure.set('access', 'jwt');
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    const order: string[] = [];
+    const push = deferred();
+    (unregisterFromPush as jest.Mock).mockImplementation(() => {
+      order.push(`unregister with ${mockSecure.get('access')}`);
+      return push.promise;
+    });
+    (clearTokens as jest.Mock).mockImplementationOnce(async () => {
+      order.push('clear tokens');
+      mockSecure.clear();
+    });
+    (clearLocalSearchHistory as jest.Mock).mockImplementation(async () => {
+      order.push(`clear searches, cached user ${await getItem(USER_CACHE_KEY)}`);
+    });
+    (graphqlClient.clearStore as jest.Mock).mockImplementation(async () => void order.push('clear cache'));
+    const { state, sink } = session();
+    sink.setUser(alice);
+    sink.setToken('jwt');
+
+    const done = signOut(sink);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['unregister with jwt']);
+    push.resolve();
+    await done;
+
+    expect(order).toEqual(['unregister with jwt', 'clear tokens', 'clear searches, cached user null', 'clear cache']);
+    expect(state).toEqual({ user: null, token: null });
+  });
+
+  test('offline, the failed unregistration is swallowed and the local sign-out completes', async () => {
+    (unregisterFromPush as jest.Mock).mockRejectedValue(new Error('offline'));
+    mockSecure.set('access', 'jwt');
+    const { state, sink } = session();
+    sink.setUser(alice);
+    await signOut(sink);
+    expect(state.user).toBeNull();
+    expect(mockSecure.size).toBe(0);
+  });
+
+  test('a failure deleting the tokens fails the sign-out and keeps the session', async () => {
+    (clearTokens as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    const { state, sink } = session();
+    sink.setUser(alice);
+    sink.setToken('jwt');
+    await expect(signOut(sink)).rejects.toThrow('keystore locked');
+    expect(state).toEqual({ user: alice, token: 'jwt' });
+    expect(clearLocalSearchHistory).not.toHaveBeenCalled();
+  });
+});
