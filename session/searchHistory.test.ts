@@ -1,0 +1,244 @@
+import { graphqlClient } from '@/backend/graphqlClient';
+import {
+  CLEAR_SEARCH_HISTORY,
+  DELETE_SEARCH_HISTORY_ENTRY,
+  RECORD_VEHICLE_SEARCH,
+  SYNC_SEARCH_HISTORY,
+} from '@/backend/operations';
+import { getItem, setItem } from '@/platform/storage';
+import {
+  addSearch,
+  clearLocalSearchHistory,
+  clearSearchHistory,
+  getSearchHistory,
+  removeSearch,
+  SEARCH_HISTORY_KEY,
+  syncSearchHistory,
+  type SearchHistoryEntry,
+} from '@/session/searchHistory';
+import { getToken } from '@/session/tokenStore';
+
+jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn() } }));
+jest.mock('@/session/tokenStore', () => ({ getToken: jest.fn() }));
+
+const mutate = graphqlClient.mutate as jest.Mock;
+const signedIn = (yes: boolean) => (getToken as jest.Mock).mockResolvedValue(yes ? 'jwt' : null);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const store = (list: unknown) => setItem(SEARCH_HISTORY_KEY, JSON.stringify(list));
+const stored = async () => JSON.parse((await getItem(SEARCH_HISTORY_KEY)) ?? 'null');
+const sentWith = (doc: unknown) => mutate.mock.calls.filter(([options]) => options.mutation === doc);
+const entry = (vrn: string, ts: number, extra: Partial<SearchHistoryEntry> = {}): SearchHistoryEntry => ({ vrn, ts, ...extra });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  await clearLocalSearchHistory();
+  jest.clearAllMocks();
+  mutate.mockResolvedValue({ data: {} });
+  signedIn(true);
+});
+
+describe('reading the list', () => {
+  test.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not a list', '{"vrn":"AB12CDE"}'],
+  ])('%s reads as empty, and the next search writes a fresh list', async (_label, text) => {
+    await setItem(SEARCH_HISTORY_KEY, text);
+    expect(await getSearchHistory()).toEqual([]);
+    await addSearch({ vrn: 'ab12cde' }, 5);
+    expect(await stored()).toEqual([{ vrn: 'AB12CDE', ts: 5 }]);
+  });
+
+  test('items without a registration are dropped', async () => {
+    await store([{ vrn: 'AB12CDE', ts: 1 }, { vrn: '', ts: 2 }, 'XY99ZZZ', null, { ts: 3 }]);
+    expect(await getSearchHistory()).toEqual([{ vrn: 'AB12CDE', ts: 1 }]);
+  });
+});
+
+describe('addSearch', () => {
+  test('moves a known registration to the top, keeping what the new search does not know', async () => {
+    await store([
+      entry('XY99ZZZ', 30),
+      entry('LM01NOP', 20),
+      entry('AB12CDE', 10, { make: 'FORD', year: 2015 }),
+    ]);
+    const list = await addSearch({ vrn: ' ab12 cde ' }, 40);
+    expect(list).toEqual([
+      { vrn: 'AB12CDE', make: 'FORD', year: 2015, ts: 40 },
+      entry('XY99ZZZ', 30),
+      entry('LM01NOP', 20),
+    ]);
+    expect(await stored()).toEqual(list);
+    expect(sentWith(RECORD_VEHICLE_SEARCH)[0][0]).toMatchObject({
+      variables: { vrn: 'AB12CDE', make: 'FORD', model: null, year: 2015, searchedAt: 40 },
+      fetchPolicy: 'no-cache',
+    });
+  });
+
+  test('a given value replaces the old one, an empty text included', async () => {
+    await store([entry('AB12CDE', 10, { make: 'FORD', model: 'FIESTA' })]);
+    const [first] = await addSearch({ vrn: 'AB12CDE', make: '', model: 'FOCUS' }, 11);
+    expect(first).toEqual({ vrn: 'AB12CDE', make: '', model: 'FOCUS', ts: 11 });
+  });
+
+  test('a 21st registration drops the oldest', async () => {
+    await store(Array.from({ length: 20 }, (_, i) => entry(`AA${String(i).padStart(2, '0')}AAA`, 100 - i)));
+    const list = await addSearch({ vrn: 'ZZ99ZZZ' }, 200);
+    expect(list).toHaveLength(20);
+    expect(list[0].vrn).toBe('ZZ99ZZZ');
+    expect(list.map((e) => e.vrn)).not.toContain('AA19AAA');
+  });
+
+  test.each(['A', '', '  '])('the registration %p is too short: nothing is stored or sent', async (vrn) => {
+    await store([entry('AB12CDE', 1)]);
+    expect(await addSearch({ vrn })).toEqual([entry('AB12CDE', 1)]);
+    expect(mutate).not.toHaveBeenCalled();
+  });
+
+  test('signed out, the list changes on the device only', async () => {
+    signedIn(false);
+    await addSearch({ vrn: 'AB12CDE' }, 1);
+    await flush();
+    expect(mutate).not.toHaveBeenCalled();
+  });
+
+  test('searches made at the same moment are both kept', async () => {
+    await Promise.all([addSearch({ vrn: 'AB12CDE' }, 1), addSearch({ vrn: 'XY99ZZZ' }, 2)]);
+    expect((await stored()).map((e: SearchHistoryEntry) => e.vrn).sort()).toEqual(['AB12CDE', 'XY99ZZZ']);
+  });
+});
+
+describe('removing and clearing', () => {
+  test('removing a registration that is not listed stores the list again and still tells the account', async () => {
+    await store([entry('AB12CDE', 1)]);
+    expect(await removeSearch('xy99 zzz')).toEqual([entry('AB12CDE', 1)]);
+    await flush();
+    expect(sentWith(DELETE_SEARCH_HISTORY_ENTRY)[0][0].variables).toEqual({ vrn: 'XY99ZZZ' });
+  });
+
+  test('clearing waits for the account call, whose failure is swallowed', async () => {
+    await store([entry('AB12CDE', 1)]);
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    let finished = false;
+    const clearing = clearSearchHistory().then(() => (finished = true));
+    await flush();
+    expect(finished).toBe(false);
+    call.reject(new Error('offline'));
+    await clearing;
+    expect(await getItem(SEARCH_HISTORY_KEY)).toBeNull();
+    expect(sentWith(CLEAR_SEARCH_HISTORY)).toHaveLength(1);
+  });
+});
+
+describe('syncSearchHistory', () => {
+  const answer = (rows: unknown) => ({ data: { syncSearchHistory: rows } });
+
+  test('sends the device list and stores the account’s rows in their order', async () => {
+    await store([entry('ab12cde', 5, { make: 'FORD' })]);
+    mutate.mockResolvedValueOnce(
+      answer([
+        { vrn: 'XY99ZZZ', make: '', model: 'CORSA', year: 2019, searchedAt: 10.6 },
+        { vrn: 42, searchedAt: 9 },
+        { vrn: 'AB12CDE', make: 'FORD', model: null, year: null, searchedAt: 5 },
+      ]),
+    );
+    const list = await syncSearchHistory(true, () => 1_000);
+    expect(sentWith(SYNC_SEARCH_HISTORY)[0][0]).toMatchObject({
+      variables: { entries: [{ vrn: 'AB12CDE', make: 'FORD', model: null, year: null, searchedAt: 5 }] },
+      fetchPolicy: 'no-cache',
+    });
+    expect(list).toEqual([
+      { vrn: 'XY99ZZZ', model: 'CORSA', year: 2019, ts: 11 },
+      { vrn: 'AB12CDE', make: 'FORD', ts: 5 },
+    ]);
+    expect(await stored()).toEqual(list);
+  });
+
+  test('signed out, even a forced sync sends nothing', async () => {
+    signedIn(false);
+    await store([entry('AB12CDE', 1)]);
+    expect(await syncSearchHistory(true)).toEqual([entry('AB12CDE', 1)]);
+    expect(mutate).not.toHaveBeenCalled();
+  });
+
+  test('unforced syncs wait 30 seconds after a success, but not after a failure', async () => {
+    mutate.mockRejectedValueOnce(new Error('offline'));
+    await syncSearchHistory(false, () => 100_000);
+    mutate.mockResolvedValue(answer([]));
+    await syncSearchHistory(false, () => 105_000);
+    expect(mutate).toHaveBeenCalledTimes(2);
+    await syncSearchHistory(false, () => 115_000);
+    expect(mutate).toHaveBeenCalledTimes(2);
+    await syncSearchHistory(true, () => 116_000);
+    expect(mutate).toHaveBeenCalledTimes(3);
+    await syncSearchHistory(false, () => 146_000);
+    expect(mutate).toHaveBeenCalledTimes(4);
+  });
+
+  test('a call while a sync runs gets that sync’s result, forced or not', async () => {
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    const first = syncSearchHistory(false);
+    await flush();
+    const second = syncSearchHistory(true);
+    call.resolve(answer([{ vrn: 'AB12CDE', searchedAt: 1 }]));
+    expect(await second).toEqual(await first);
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fails', () => mutate.mockRejectedValueOnce(new Error('offline'))],
+    ['answers null', () => mutate.mockResolvedValueOnce(answer(null))],
+    ['answers without the field', () => mutate.mockResolvedValueOnce({ data: {} })],
+  ])('a sync that %s keeps the device list', async (_label, arrange) => {
+    await store([entry('AB12CDE', 1)]);
+    arrange();
+    expect(await syncSearchHistory(true)).toEqual([entry('AB12CDE', 1)]);
+    expect(await stored()).toEqual([entry('AB12CDE', 1)]);
+  });
+
+  test('a search made while a sync runs survives the answer', async () => {
+    await store([entry('AB12CDE', 1)]);
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    const sync = syncSearchHistory(true);
+    await flush();
+    await addSearch({ vrn: 'NEW1ONE' }, 50);
+    call.resolve(answer([{ vrn: 'AB12CDE', searchedAt: 1 }, { vrn: 'OLD2TWO', searchedAt: 0 }]));
+    const list = await sync;
+    expect(list.map((e) => e.vrn)).toEqual(['NEW1ONE', 'AB12CDE', 'OLD2TWO']);
+    expect(await stored()).toEqual(list);
+  });
+
+  test('a sync still running at sign-out never writes the account’s list back', async () => {
+    await store([entry('AB12CDE', 1)]);
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    const sync = syncSearchHistory(true);
+    await flush();
+    await clearLocalSearchHistory();
+    call.resolve(answer([{ vrn: 'SECRET1', searchedAt: 1 }]));
+    await sync;
+    expect(await getItem(SEARCH_HISTORY_KEY)).toBeNull();
+  });
+
+  test('after sign-out the device list is gone and the next unforced sync is not held back', async () => {
+    await store([entry('AB12CDE', 1)]);
+    mutate.mockResolvedValue(answer([]));
+    await syncSearchHistory(true, () => 1_000_000);
+    await clearLocalSearchHistory();
+    expect(await getSearchHistory()).toEqual([]);
+    await syncSearchHistory(false, () => 1_001_000);
+    expect(mutate).toHaveBeenCalledTimes(2);
+  });
+});
