@@ -70,8 +70,9 @@ export function parseIsoDate(value: unknown): Date | null {
 
   const zone = m[8];
   if (zone === undefined) {
-    const local = new Date(2000, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year, month - 1, day);
+    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    // the constructor maps years 0-99 onto 1900-1999
+    if (year < 100) local.setFullYear(year, month - 1, day);
     return local;
   }
   let offsetMinutes = 0;
@@ -89,7 +90,8 @@ export function parseIsoDate(value: unknown): Date | null {
   );
 }
 
-function toMs(now: Date | number): number {
+/** A clock argument as milliseconds since the epoch. */
+export function toMs(now: Date | number): number {
   return typeof now === 'number' ? now : now.getTime();
 }
 

@@ -2,7 +2,7 @@
 // `dataAvailability`). The server gives no schema, so every key is optional
 // and every value is type-checked here before anything else sees it.
 
-import { parseIsoDate } from '@/vehicle/dates';
+import { parseIsoDate, toMs } from '@/vehicle/dates';
 
 export type Metadata = Record<string, unknown>;
 
@@ -233,8 +233,7 @@ export function readLookupMotStatus(md: Metadata, now: Date | number = Date.now(
   const expiry = readNonEmpty(md, 'mot_expiry');
   if (expiry === undefined) return undefined;
   const at = parseIsoDate(expiry);
-  const nowMs = typeof now === 'number' ? now : now.getTime();
-  return at !== null && at.getTime() > nowMs ? 'Valid' : 'Expired';
+  return at !== null && at.getTime() > toMs(now) ? 'Valid' : 'Expired';
 }
 
 /** `mot_history` when it is a list; anything else means the history is not held. */

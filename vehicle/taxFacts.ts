@@ -1,6 +1,6 @@
 // Vehicle tax facts from the record's metadata, and the yearly cost line.
 
-import { parseIsoDate } from '@/vehicle/dates';
+import { parseIsoDate, toMs } from '@/vehicle/dates';
 import {
   displayText,
   metadataOf,
@@ -53,8 +53,7 @@ export function readTaxFacts(vehicle: unknown, now: Date | number = Date.now()):
     status = displayText(heldStatus) ?? null;
   } else if (expiry !== null && expiry !== '') {
     const due = parseIsoDate(expiry);
-    const nowMs = typeof now === 'number' ? now : now.getTime();
-    status = due !== null && due.getTime() > nowMs ? 'Taxed' : 'Expired';
+    status = due !== null && due.getTime() > toMs(now) ? 'Taxed' : 'Expired';
   }
 
   return {

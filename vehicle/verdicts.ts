@@ -7,6 +7,7 @@ import {
   formatMonthYearLong,
   formatShortDate,
   parseIsoDate,
+  toMs,
 } from '@/vehicle/dates';
 import { asObject, displayText, ownValue, readManufactureYear } from '@/vehicle/metadata';
 
@@ -111,8 +112,9 @@ export function resolveFirstRegistration(metadata: unknown): FirstRegistration |
     const m = YEAR_MONTH.exec(month.trim());
     if (m) {
       // Month 13 or 00 carries into the neighbouring year, as the Date constructor does.
-      const date = new Date(2000, Number(m[2]) - 1, 1);
-      date.setFullYear(Number(m[1]), Number(m[2]) - 1, 1);
+      const year = Number(m[1]);
+      const date = new Date(year, Number(m[2]) - 1, 1);
+      if (year < 100) date.setFullYear(year, Number(m[2]) - 1, 1);
       return { date, precision: 'month' };
     }
   }
@@ -123,7 +125,7 @@ export function firstMotDue(metadata: unknown, now: Date | number = Date.now()):
   const reg = resolveFirstRegistration(metadata);
   if (!reg) return null;
   const made = readManufactureYear(asObject(metadata));
-  const thisYear = new Date(typeof now === 'number' ? now : now.getTime()).getFullYear();
+  const thisYear = new Date(toMs(now)).getFullYear();
   if (made !== undefined && made > 1900 && thisYear - made > FIRST_MOT_YEARS) return null;
 
   // Local calendar, same month, day and time; 29 February rolls to 1 March.
@@ -279,8 +281,7 @@ export function parseServerTimestamp(text: unknown): number | null {
 export function freeRecordBanner(updatedAt: unknown, now: number | Date = Date.now()): FreshnessBanner {
   const time = parseServerTimestamp(updatedAt);
   if (time === null) return { label: 'Saved record · date unknown', stale: true };
-  const nowMs = typeof now === 'number' ? now : now.getTime();
-  if (nowMs - time <= LIVE_WINDOW_MS) return { label: 'Live lookup · today', stale: false };
+  if (toMs(now) - time <= LIVE_WINDOW_MS) return { label: 'Live lookup · today', stale: false };
   const d = new Date(time);
   return {
     label: `Saved record · as at ${d.getUTCDate()} ${SHORT_MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`,
