@@ -32,16 +32,18 @@ export function MotHistoryList({ tests }: Props) {
         ))}
       </View>
       {tests.length > shown ? (
-        <Pressable
-          accessibilityRole="button"
-          android_ripple={RIPPLE}
-          onPress={() => setShown(tests.length)}
-          style={styles.showAll}
-        >
-          <Text style={styles.showAllText}>{`Show all ${tests.length} tests`}</Text>
-        </Pressable>
+        <ShowAllButton label={`Show all ${tests.length} tests`} onPress={() => setShown(tests.length)} />
       ) : null}
     </View>
+  );
+}
+
+/** The full-width button under a shortened list; the service history uses it too. */
+export function ShowAllButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" android_ripple={RIPPLE} onPress={onPress} style={styles.showAll}>
+      <Text style={styles.showAllText}>{label}</Text>
+    </Pressable>
   );
 }
 

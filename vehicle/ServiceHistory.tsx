@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, RIPPLE } from '@/frame/theme';
+import { Colors, Radius } from '@/frame/theme';
+import { ShowAllButton } from '@/vehicle/MotHistoryList';
 import {
   recordCountText,
   SERVICE_RECORDS_SHOWN,
@@ -42,14 +43,7 @@ export function ServiceHistory({ records }: Props) {
         </View>
       )}
       {records.length > shown ? (
-        <Pressable
-          accessibilityRole="button"
-          android_ripple={RIPPLE}
-          onPress={() => setShown(records.length)}
-          style={styles.showAll}
-        >
-          <Text style={styles.showAllText}>{`Show all ${records.length} records`}</Text>
-        </Pressable>
+        <ShowAllButton label={`Show all ${records.length} records`} onPress={() => setShown(records.length)} />
       ) : null}
     </View>
   );
@@ -109,16 +103,4 @@ const styles = StyleSheet.create({
   garage: { color: Colors.textSecondary, fontSize: 13, marginTop: 2 },
   mileage: { color: Colors.textSecondary, fontSize: 13, marginTop: 2 },
   workItem: { color: Colors.textPrimary, fontSize: 13, marginTop: 4, lineHeight: 18 },
-  showAll: {
-    marginTop: 10,
-    minHeight: 44,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    borderColor: Colors.borderStrong,
-    borderWidth: 1,
-    backgroundColor: Colors.bgSurface,
-  },
-  showAllText: { color: Colors.blueLight, fontSize: 14, fontWeight: '700' },
 });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   countsText,
   formatMotDate,
@@ -122,4 +124,24 @@ describe('service record rules', () => {
   ])('%p gives %p', (n, expected) => {
     expect(recordCountText(n)).toBe(expected);
   });
+});
+
+test('list rows survive arbitrary JSON', () => {
+  const record = fc.oneof(
+    fc.jsonValue(),
+    fc.dictionary(
+      fc.constantFrom('date', 'result', 'mileage', 'defects', 'garageName', 'workItems', 'isVerified', 'toString'),
+      fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('type', 'text', 'dangerous', 'item', 'name'), fc.jsonValue()))),
+    ),
+  );
+  fc.assert(
+    fc.property(record, (value) => {
+      const test = motTestView(value);
+      expect(typeof test.date).toBe('string');
+      expect(typeof test.detail).toBe('string');
+      for (const d of [...test.failures, ...test.advisories]) expect(typeof d.tag + typeof d.text).toBe('stringstring');
+      const visit = serviceRecordView(value);
+      expect(visit.workItems.every((item) => typeof item === 'string' && item !== '')).toBe(true);
+    }),
+  );
 });
