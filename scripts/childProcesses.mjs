@@ -2,9 +2,11 @@
 // stops whatever it spawned (Metro workers, tsx's inner node, test workers),
 // and so that Ctrl-C reaches only us: we stop them in order, then exit.
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import readline from 'node:readline';
 
 const running = new Set();
+let shuttingDown = false;
 const handles = new WeakMap();
 
 /**
@@ -14,6 +16,8 @@ const handles = new WeakMap();
  * @param {{ cwd?: string, env?: NodeJS.ProcessEnv, onLine?: (line: string, stream: 'stdout' | 'stderr') => void }} [options]
  */
 export function startChild(command, args, { cwd, env, onLine } = {}) {
+  // a step that finishes during Ctrl-C must not start the next one
+  if (shuttingDown) throw new Error('Stopping: not starting anything new.');
   const child = spawn(command, args, {
     cwd,
     env: env ?? process.env,
@@ -65,6 +69,27 @@ export async function stopAllChildren(graceMs = 5000) {
 }
 
 /**
+ * Kills processes whose command line contains marker, a path unique to this
+ * run: Chromium keeps its profile under TMPDIR, so a browser still running
+ * with a profile in this run's folder is ours, even if its parent is gone.
+ */
+export function killProcessesMentioning(marker) {
+  if (!existsSync('/proc')) return;
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry) || Number(entry) === process.pid) continue;
+    try {
+      if (readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(marker)) process.kill(Number(entry), 'SIGKILL');
+    } catch {
+      // gone meanwhile, or not ours to read
+    }
+  }
+}
+
+export function isShuttingDown() {
+  return shuttingDown;
+}
+
+/**
  * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, then exits; if the process
  * exits some other way, any child still running is killed on the way out.
  */
@@ -73,6 +98,7 @@ export function onShutdown(cleanup) {
   const handle = (signal, code) => {
     if (stopping) return;
     stopping = true;
+    shuttingDown = true;
     Promise.resolve()
       .then(() => cleanup(signal))
       .catch((error) => console.error(error))

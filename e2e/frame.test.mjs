@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { setUpBrowser } from './helpers.mjs';
+
+const browser = setUpBrowser();
+
+// What each tab shows at its top: the finished screen's title, or the
+// stand-in's while the screen is still a placeholder.
+const TABS = [
+  { label: 'Search', path: '/search', title: /^(Vehicle Lookup|Search)$/ },
+  { label: 'Garage', path: '/garage', title: /^(My Garage|Garage)$/ },
+  { label: 'Home', path: '/', title: /^(Welcome to Kestrilon|Home)$/ },
+  { label: 'Fuel', path: '/fuel', title: /^(Fuel Prices|Map unavailable|Fuel)$/ },
+  { label: 'Profile', path: '/profile', title: /^Profile$/ },
+];
+
+// Every route the app declares, with sample parameters.
+const ROUTES = [
+  '/',
+  '/search',
+  '/garage',
+  '/fuel',
+  '/profile',
+  '/auth-sheet',
+  '/login',
+  '/signup',
+  '/lookup/AB12CDE',
+  '/lookup/AB12CDE/full-check',
+  '/lookup/AB12CDE/mot',
+  '/lookup/AB12CDE/tax',
+  '/report/AB12CDE',
+  '/report/AB12CDE/full-check',
+  '/plate/AB12CDE?label=My%20car',
+  '/vehicle-specs/performance?vrn=AB12CDE',
+  '/vehicle-specs/explain?topic=drivetrain&value=AWD',
+  '/claim-vehicle',
+  '/scan',
+  '/fuel-station',
+  '/fuel-filters',
+  '/fuel-filters/brands',
+  '/fuel-tank',
+  '/fuel-favourites',
+  '/fuel-favourites/station',
+  '/fuel-top',
+  '/fuel-top/station',
+  '/fuel-brand',
+];
+
+describe('tab bar', () => {
+  test('the app opens on Home, third in a bar of five', async (t) => {
+    const app = await browser.openApp(t, '/');
+    await app.waitForText(TABS[2].title);
+    assert.deepEqual(await app.tabs(), [
+      { label: 'Search', selected: false },
+      { label: 'Garage', selected: false },
+      { label: 'Home', selected: true },
+      { label: 'Fuel', selected: false },
+      { label: 'Profile', selected: false },
+    ]);
+    app.expectNoErrors();
+  });
+
+  test('every tab opens and shows its title', async (t) => {
+    const app = await browser.openApp(t, '/');
+    for (const tab of [...TABS.filter((each) => each.label !== 'Home'), TABS[2]]) {
+      await app.pressTab(tab.label);
+      await app.waitForText(tab.title);
+      assert.equal(app.pathname(), tab.path);
+      const selected = (await app.tabs()).filter((each) => each.selected).map((each) => each.label);
+      assert.deepEqual(selected, [tab.label]);
+    }
+    app.expectNoErrors();
+  });
+});
+
+describe('unknown paths', () => {
+  test('show "Page Not Found", and "Go to Home" leads back to Home', async (t) => {
+    const app = await browser.openApp(t, '/nowhere');
+    await app.waitForText('Page Not Found');
+    await app.text('Go to Home').click();
+    await app.waitForText(TABS[2].title);
+    assert.equal(app.pathname(), '/');
+    assert.equal(await app.isShowing('Page Not Found'), false);
+    const selected = (await app.tabs()).filter((each) => each.selected).map((each) => each.label);
+    assert.deepEqual(selected, ['Home']);
+    app.expectNoErrors();
+  });
+});
+
+describe('every route opens cleanly', () => {
+  for (const route of ROUTES) {
+    test(route, async (t) => {
+      const app = await browser.openApp(t, route);
+      await app.settle();
+      assert.equal(await app.isShowing('Page Not Found'), false, `${route} fell through to the not-found screen`);
+      app.expectNoErrors();
+    });
+  }
+});

@@ -1,0 +1,166 @@
+// Shared pieces of the browser tests: Debian's Chromium through playwright-core,
+// a fresh phone-sized context per test, page error collection, and the
+// devserver's test routes. e2e/run.mjs sets the addresses in the environment.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
+export const TOKEN_TTL_SECONDS = Number(process.env.E2E_TOKEN_TTL ?? 900);
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+// A mid-sized Android phone.
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  timezoneId: 'Europe/London',
+};
+
+/** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+}
+
+// The web export has no favicon; the browser's own request for it is noise.
+function isIgnorable(message) {
+  return message.type() === 'error' && /\/favicon\.ico$/.test(message.location()?.url ?? '');
+}
+
+/** One page of the app in its own browser context, with what went wrong in it. */
+export class AppPage {
+  constructor(context, page) {
+    this.context = context;
+    this.page = page;
+    /** Console errors and uncaught exceptions, in order. */
+    this.errors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !isIgnorable(message)) this.errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+  }
+
+  /** Opens an app path ("/lookup/AB12CDE") and waits for the page to load. */
+  async open(pathname = '/') {
+    await this.page.goto(new URL(pathname, APP_URL).href, { waitUntil: 'load' });
+  }
+
+  /** Waits until the app has drawn and has no requests in flight. */
+  async settle(timeout = 15000) {
+    await this.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
+      timeout,
+    });
+    await this.page.waitForLoadState('networkidle', { timeout });
+  }
+
+  /**
+   * Visible elements of the screens (not the tab bar) whose whole text is
+   * text, or that match it when it is a RegExp.
+   */
+  texts(text) {
+    return this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .and(this.page.locator('css=:not([role="tablist"] *)'));
+  }
+
+  text(text) {
+    return this.texts(text).first();
+  }
+
+  async waitForText(text, timeout = 15000) {
+    await this.text(text).waitFor({ state: 'visible', timeout });
+  }
+
+  async isShowing(text) {
+    return (await this.texts(text).count()) > 0;
+  }
+
+  pathname() {
+    return new URL(this.page.url()).pathname;
+  }
+
+  /** The tab bar's tabs, left to right: their labels and which is selected. */
+  async tabs() {
+    return this.page.getByRole('tab').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        // icon glyphs come from a private-use font range
+        label: (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim(),
+        selected: node.getAttribute('aria-selected') === 'true',
+      })),
+    );
+  }
+
+  async pressTab(label) {
+    await this.page.getByRole('tab').filter({ hasText: label }).first().click();
+  }
+
+  expectNoErrors() {
+    assert.deepEqual(this.errors, [], `errors in the page at ${this.page.url()}`);
+  }
+}
+
+/**
+ * Call once at the top of a test file: one browser for the file, and
+ * openApp(t, path) for a fresh context per test, closed when the test ends.
+ */
+export function setUpBrowser() {
+  let browser = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    async openApp(t, pathname = '/') {
+      const context = await browser.newContext(PHONE);
+      t.after(() => context.close());
+      const app = new AppPage(context, await context.newPage());
+      await app.open(pathname);
+      return app;
+    },
+  };
+}
+
+async function devServerJson(method, route) {
+  const response = await fetch(new URL(route, API_URL), { method });
+  assert.ok(response.ok, `${method} ${route} answered ${response.status}`);
+  return response.json();
+}
+
+/** Usage events the devserver received, oldest first. */
+export function devServerEvents() {
+  return devServerJson('GET', '/__test/events');
+}
+
+/** E-mails the devserver "sent" (password reset codes). */
+export function devServerOutbox() {
+  return devServerJson('GET', '/__test/outbox');
+}
+
+/** Puts the devserver back to its seeded state. */
+export async function resetDevServer() {
+  const response = await fetch(new URL('/__test/reset', API_URL), { method: 'POST' });
+  assert.ok(response.ok, `POST /__test/reset answered ${response.status}`);
+}

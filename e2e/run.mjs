@@ -1,0 +1,100 @@
+// npm run test:e2e [-- e2e/some.test.mjs …]
+// Serves a fresh web build against a devserver of its own on free ports, runs
+// the browser tests one file at a time, and stops everything it started,
+// also when a step fails or on Ctrl-C.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { projectRoot } from '../scripts/buildWeb.mjs';
+import {
+  isShuttingDown,
+  killProcessesMentioning,
+  onShutdown,
+  startChild,
+  stopAllChildren,
+  stopChild,
+} from '../scripts/childProcesses.mjs';
+import { startLocalStack } from '../scripts/localStack.mjs';
+
+// Short enough that tests can watch an access token run out and be refreshed.
+const tokenTtl = process.env.E2E_TOKEN_TTL || '30';
+
+const e2eDir = path.join(projectRoot, 'e2e');
+// Outside the tree, so that linters and watchers never see the build.
+const runDir = mkdtempSync(path.join(os.tmpdir(), 'kestrilon-e2e-'));
+const tmpDir = path.join(runDir, 'tmp');
+const devServerLog = [];
+
+let stack = null;
+let tests = null;
+
+function testFiles() {
+  const asked = process.argv.slice(2);
+  if (asked.length > 0) return asked.map((file) => path.resolve(file));
+  return readdirSync(e2eDir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(e2eDir, name));
+}
+
+async function stopEverything() {
+  if (tests) await stopChild(tests);
+  killProcessesMentioning(tmpDir);
+  await stack?.stop();
+  await stopAllChildren();
+  rmSync(runDir, { recursive: true, force: true });
+}
+
+onShutdown(async (signal) => {
+  console.error(`\n${signal}: stopping the browser tests…`);
+  await stopEverything();
+});
+
+async function main() {
+  const files = testFiles();
+  if (files.length === 0) throw new Error('No browser tests found (e2e/*.test.mjs).');
+  mkdirSync(tmpDir, { recursive: true });
+
+  stack = await startLocalStack({
+    name: 'e2e',
+    outDir: path.join(runDir, 'dist'),
+    preferredApiPort: 4100,
+    devServerEnv: { DEVSERVER_TOKEN_TTL: tokenTtl },
+    onDevServerLine: (line) => devServerLog.push(line),
+    log: (line) => console.log(line),
+  });
+
+  tests = startChild(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-timeout=180000', ...files],
+    {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        E2E_APP_URL: stack.appUrl,
+        E2E_API_URL: stack.apiUrl,
+        E2E_TOKEN_TTL: tokenTtl,
+        TMPDIR: tmpDir,
+      },
+      onLine: (line, stream) => (stream === 'stderr' ? console.error(line) : console.log(line)),
+    },
+  );
+  const { code, signal } = await tests.exited;
+  tests = null;
+  return signal ? 1 : (code ?? 1);
+}
+
+let exitCode = 1;
+try {
+  exitCode = await main();
+} catch (error) {
+  if (!isShuttingDown()) console.error(error.message ?? error);
+}
+// Ctrl-C: the shutdown handler finishes the cleanup and exits.
+if (isShuttingDown()) await new Promise(() => {});
+if (exitCode !== 0 && devServerLog.length > 0) {
+  console.error('\n--- devserver output (last lines) ---');
+  console.error(devServerLog.slice(-50).join('\n'));
+}
+await stopEverything();
+process.exit(exitCode);
