@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
 
 import { createSchema, createYoga } from 'graphql-yoga';
 
@@ -46,6 +47,8 @@ const UPLOAD_PATHS = new Set(['/api/upload/v5c', '/api/upload/v5c/']);
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
 
+type FetchAPI = ReturnType<typeof createYoga>['fetchAPI'];
+
 function mergeGroups(groups: ResolverGroup[]) {
   const Query: Record<string, unknown> = { ...fuelResolvers };
   const Mutation: Record<string, unknown> = {};
@@ -82,13 +85,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-la
   });
 }
 
-function toFetchRequest(req: IncomingMessage, url: URL, body: Buffer): Request {
-  const headers = new Headers();
+/** Built with the server library's own fetch classes, whatever the host runtime has installed globally. */
+function toFetchRequest(fetchAPI: FetchAPI, req: IncomingMessage, url: URL, body: Buffer): Request {
+  const headers = new fetchAPI.Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(name, value);
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
-  return new Request(url, { method: req.method, headers, body: body.length > 0 ? new Uint8Array(body) : undefined });
+  return new fetchAPI.Request(url.href, { method: req.method, headers, body: body.length > 0 ? new Uint8Array(body) : undefined });
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -161,7 +165,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendJson(res, 413, { error: 'That image is larger than 20 MB.' });
         return;
       }
-      const request = toFetchRequest(req, url, body);
+      const request = toFetchRequest(yoga.fetchAPI, req, url, body);
       const token = accessTokenOf(request.headers.get('authorization'));
       const viewer = token ? state.accounts.authenticate(token) : null;
       const answer = await acceptV5cUpload(request, viewer, state, baseUrl);
