@@ -1,10 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { graphqlClient } from '@/backend/graphqlClient';
+import { usePageViews } from '@/backend/usePageViews';
 import { sheetOptions } from '@/frame/sheetOptions';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
@@ -14,6 +15,7 @@ const BACKGROUND_ONLY = { backgroundColor: Colors.bg };
 
 export function RootLayout() {
   const sideInsets = useSideInsets();
+  usePageViews(usePathname());
 
   return (
     <GestureHandlerRootView style={styles.root}>
