@@ -1,3 +1,6 @@
+// Native twin of alert.web.tsx. Both are .tsx on purpose: Metro tries alert.web.ts and alert.ts
+// before alert.web.tsx, so a plain alert.ts would shadow the web dialog in the browser build.
+
 import { Alert } from 'react-native';
 
 export type AlertButton = {
@@ -11,7 +14,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-// The native dialog needs no host; the web build mounts an in-page one.
+// The native dialog needs no host; the web build mounts an in-page one (alert.web.tsx).
 export function AlertHost(): null {
   return null;
 }
