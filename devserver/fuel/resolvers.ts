@@ -1,27 +1,29 @@
-// Placeholder answers until the sample forecourts land: well-shaped and empty.
-type FuelArgs = Record<string, unknown>;
+import type { DevContext } from '@/devserver/context';
+import { queryFuelPrices, stationHistory, type FuelPricesArgs } from '@/devserver/fuel/fuelQuery';
+import { buildFuelData, type FuelData } from '@/devserver/fuel/sampleStations';
 
-const emptyAverages = {
-  e5: null,
-  e10: null,
-  b7: null,
-  sdv: null,
-  stationCount: 0,
-  cheapestE5: null,
-  cheapestE10: null,
-  cheapestB7: null,
-  cheapestSdv: null,
-  reportedLast48h: 0,
-  totalStationsTracked: 0,
-};
+const DAY_MS = 86_400_000;
+let cached: { day: number; data: FuelData } | null = null;
+
+// Built on first use and again when the UTC day turns, so price dates stay recent.
+function fuelData(now: number): FuelData {
+  const day = Math.floor(now / DAY_MS);
+  if (cached === null || cached.day !== day) cached = { day, data: buildFuelData(now) };
+  return cached.data;
+}
+
+// Warm up at start-up so the first request does not pay for building the data.
+fuelData(Date.now());
+
+const nowOf = (context: DevContext | undefined) => context?.state?.now() ?? Date.now();
 
 export const fuelResolvers = {
-  fuelPrices: (_parent: unknown, _args: FuelArgs) => ({
-    averages: emptyAverages,
-    stations: [],
-    lastUpdated: new Date().toISOString(),
-    total: 0,
-    error: null,
-  }),
-  fuelStationHistory: (_parent: unknown, _args: FuelArgs) => [],
+  fuelPrices: (_parent: unknown, args: FuelPricesArgs, context: DevContext) => {
+    const now = nowOf(context);
+    return queryFuelPrices(fuelData(now), args, now);
+  },
+  fuelStationHistory: (_parent: unknown, args: { siteId: string; days?: number | null }, context: DevContext) => {
+    const now = nowOf(context);
+    return stationHistory(fuelData(now), args.siteId, args.days, now);
+  },
 };
