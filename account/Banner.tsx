@@ -16,7 +16,8 @@ export function Banner({ tone, text }: { tone: BannerTone; text: string }) {
   const announced = tone !== 'info';
   return (
     <View
-      accessibilityRole={announced ? 'alert' : undefined}
+      accessible
+      accessibilityRole={announced ? 'alert' : 'text'}
       accessibilityLiveRegion={announced ? 'assertive' : 'polite'}
       style={[styles.banner, { backgroundColor: colours.ground, borderColor: colours.edge }]}
     >

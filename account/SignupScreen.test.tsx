@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { REGISTER } from '@/account/register';
+import { SignupScreen } from '@/account/SignupScreen';
+import { postGraphQL } from '@/backend/plainPost';
+import { showAlert } from '@/platform/alert';
+import { LOGIN } from '@/session/authRequests';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+const mockLogin = jest.fn();
+jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
+
+const post = postGraphQL as jest.Mock;
+const registered = { data: { register: { success: true, errors: null } } };
+const signedIn = { data: { login: { success: true, token: { token: 'jwt' }, refreshToken: { token: 'r' } } } };
+
+function fillIn(name: string, email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Full name'), name);
+  fireEvent.changeText(screen.getByLabelText('Email address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLogin.mockResolvedValue(undefined);
+});
+
+describe('SignupScreen', () => {
+  test('creates the account, signs in with the same details and closes', async () => {
+    post.mockResolvedValueOnce(registered).mockResolvedValueOnce(signedIn);
+    render(<SignupScreen />);
+    fillIn('  Mary   Ann  Smith ', ' Mary@Example.COM ', ' pass word ');
+    await submit();
+    expect(post.mock.calls[0]).toEqual([
+      REGISTER,
+      {
+        email: 'mary@example.com',
+        username: 'mary@example.com',
+        password: ' pass word ',
+        firstName: 'Mary',
+        lastName: 'Ann Smith',
+      },
+    ]);
+    expect(post.mock.calls[1]).toEqual([LOGIN, { email: 'mary@example.com', password: ' pass word ' }]);
+    expect(mockLogin).toHaveBeenCalledWith('jwt', 'r');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  test('a one-word name sends no last name', async () => {
+    post.mockResolvedValueOnce(registered).mockResolvedValueOnce(signedIn);
+    render(<SignupScreen />);
+    fillIn('Cher', 'cher@example.com', 'long-enough');
+    await submit();
+    expect(post.mock.calls[0][1]).not.toHaveProperty('lastName');
+    expect(post.mock.calls[0][1].firstName).toBe('Cher');
+  });
+
+  test.each([
+    ['a password of 8 blanks', '        ', 'Missing details', 'Please fill in all fields.'],
+    ['a password of 7 characters', 'seven77', 'Weak password', 'Password must be at least 8 characters.'],
+  ])('%s is refused before anything is sent', async (_label, password, title, message) => {
+    render(<SignupScreen />);
+    fillIn('Mary Smith', 'mary@example.com', password);
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith(title, message);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'field errors of two fields',
+      { data: { register: { success: false, errors: { email: [{ message: 'Email taken' }], password1: ['Too common'] } } } },
+      'Email taken. Too common',
+    ],
+    [
+      'a top-level GraphQL error and no field errors',
+      { data: { register: { success: false } }, errors: [{ message: 'Rate limited' }] },
+      'Rate limited',
+    ],
+    ['nothing useful', { data: null }, 'Registration failed. Please try again.'],
+  ])('a refused sign-up with %s says why', async (_label, answer, message) => {
+    post.mockResolvedValueOnce(answer);
+    render(<SignupScreen />);
+    fillIn('Mary Smith', 'mary@example.com', 'long-enough');
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', message);
+    expect(mockLogin).not.toHaveBeenCalled();
+  });
+
+  test('an account created but not signed in still reports a failed sign-up', async () => {
+    post.mockResolvedValueOnce(registered).mockRejectedValueOnce(new TypeError('Network request failed'));
+    render(<SignupScreen />);
+    fillIn('Mary Smith', 'mary@example.com', 'long-enough');
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', 'Network request failed');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test('without a Google client id the card begins with Full Name', () => {
+    render(<SignupScreen />);
+    expect(screen.queryByText('Sign up with Google')).toBeNull();
+    expect(screen.queryByText('or create with email')).toBeNull();
+    expect(screen.getByText('Full Name')).toBeOnTheScreen();
+  });
+});
