@@ -2,44 +2,17 @@
 // a fresh phone-sized context per test, page error collection, and the
 // devserver's test routes. e2e/run.mjs sets the addresses in the environment.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
-import { chromium } from 'playwright-core';
+import { launchChromium, PHONE } from '../scripts/chromium.mjs';
+
+export { CHROMIUM_ARGS, chromiumPath, PHONE } from '../scripts/chromium.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const TOKEN_TTL_SECONDS = Number(process.env.E2E_TOKEN_TTL ?? 900);
 
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
-// A mid-sized Android phone.
-export const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-GB',
-  timezoneId: 'Europe/London',
-};
-
-/** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  }
-}
-
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  return launchChromium();
 }
 
 // The web export has no favicon; the browser's own request for it is noise.
