@@ -23,6 +23,7 @@ function load(push: PushFacility | null): Push {
   (openPushFacility as jest.Mock).mockResolvedValue(push);
   let mod!: Push;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('@/session/pushRegistration');
   });
   return mod;

@@ -9,7 +9,7 @@ import { useAuthGate } from '@/session/useAuthGate';
 
 // The session as a tiny store, so the owner screen re-renders when the user changes.
 jest.mock('@/session/AuthProvider', () => {
-  const { useSyncExternalStore } = require('react');
+  const { useSyncExternalStore } = jest.requireActual('react');
   let user: unknown = null;
   const listeners = new Set<() => void>();
   return {
