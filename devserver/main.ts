@@ -8,7 +8,6 @@ function numberSetting(raw: string | undefined, fallback: number): number {
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: numberSetting(process.env.API_PORT, 4000),
-    host: process.env.DEVSERVER_HOST || undefined,
     webOrigin: process.env.WEB_ORIGIN || undefined,
     tokenTtlSeconds: numberSetting(process.env.DEVSERVER_TOKEN_TTL, 900),
     secret: process.env.DEVSERVER_SECRET || undefined,

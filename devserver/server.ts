@@ -20,6 +20,14 @@ import { acceptV5cUpload, MAX_V5C_BYTES } from '@/devserver/v5cUpload';
 import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
 
 
+/*
+ * Routes:
+ *   POST /graphql, /api/graphql     GraphQL (JSON body); `Authorization: JWT <token>` signs a request in
+ *   POST /api/upload/v5c[/]         multipart, one part "file"; {url} on success, {error} otherwise
+ *   GET  /__test/events             {events: [{variables, hasAuthorization, receivedAt}]} of LogEvent
+ *   GET  /__test/outbox             {messages: [{to, subject, text, code, sentAt}]} of reset e-mails
+ *   POST /__test/reset              back to the seeded accounts and vehicles
+ */
 export type DevServerOptions = {
   port?: number;
   host?: string;
