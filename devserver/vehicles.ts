@@ -453,6 +453,11 @@ export function buildSampleVehicles(now: number): SampleVehicle[] {
       month_of_first_reg: newRegistration.slice(0, 7),
       year_of_manufacture: Number(newRegistration.slice(0, 4)),
       mot_history: [],
+      // Readings taken at services, shown while there is no MOT test yet.
+      mileage_history: [
+        { date: day(-420), completed_datetime: `${day(-420)}T09:15:00.000Z`, mileage: 6120, odometer_unit: 'mi', odometer_result_type: 'READ' },
+        { date: day(-60), completed_datetime: `${day(-60)}T14:40:00.000Z`, mileage: 17480, odometer_unit: 'mi', odometer_result_type: 'READ' },
+      ],
       tax_status: 'Taxed',
       tax_due: day(190),
       road_tax_12m: 185,
