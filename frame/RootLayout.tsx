@@ -10,6 +10,7 @@ import { sheetOptions } from '@/frame/sheetOptions';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
 import { AlertHost } from '@/platform/alert';
+import { AuthProvider } from '@/session/AuthProvider';
 
 const BACKGROUND_ONLY = { backgroundColor: Colors.bg };
 
@@ -20,38 +21,40 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <ApolloProvider client={graphqlClient}>
-        <StatusBar style="light" />
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: Colors.bg, ...sideInsets },
-          }}
-        >
-          {/* A screen's own contentStyle replaces the default above as a whole. */}
-          <Stack.Screen name="(tabs)" options={{ animation: 'fade', contentStyle: BACKGROUND_ONLY }} />
-          <Stack.Screen name="auth-sheet" options={sheetOptions([0.42, 0.6])} />
-          <Stack.Screen name="login" options={sheetOptions([1])} />
-          <Stack.Screen name="signup" options={sheetOptions([1])} />
-          <Stack.Screen name="lookup/[vrn]/mot" options={sheetOptions([0.7, 1], BACKGROUND_ONLY)} />
-          <Stack.Screen name="lookup/[vrn]/tax" options={sheetOptions([0.55, 1], BACKGROUND_ONLY)} />
-          <Stack.Screen name="plate" options={sheetOptions([0.68, 1])} />
-          <Stack.Screen name="vehicle-specs" options={sheetOptions([0.7, 1])} />
-          <Stack.Screen name="claim-vehicle" options={sheetOptions([0.92])} />
-          <Stack.Screen
-            name="scan"
-            options={{
-              presentation: 'fullScreenModal',
-              animation: 'slide_from_bottom',
-              contentStyle: { paddingLeft: 0, paddingRight: 0 },
+        <AuthProvider>
+          <StatusBar style="light" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: Colors.bg, ...sideInsets },
             }}
-          />
-          <Stack.Screen name="fuel-station" options={sheetOptions([0.75], BACKGROUND_ONLY)} />
-          <Stack.Screen name="fuel-filters" options={sheetOptions([0.72, 1])} />
-          <Stack.Screen name="fuel-tank" options={sheetOptions([0.65, 1])} />
-          <Stack.Screen name="fuel-favourites" options={sheetOptions([0.6, 1])} />
-          <Stack.Screen name="fuel-top" options={sheetOptions([0.66, 1])} />
-          <Stack.Screen name="fuel-brand" options={sheetOptions([0.6, 1])} />
-        </Stack>
+          >
+            {/* A screen's own contentStyle replaces the default above as a whole. */}
+            <Stack.Screen name="(tabs)" options={{ animation: 'fade', contentStyle: BACKGROUND_ONLY }} />
+            <Stack.Screen name="auth-sheet" options={sheetOptions([0.42, 0.6])} />
+            <Stack.Screen name="login" options={sheetOptions([1])} />
+            <Stack.Screen name="signup" options={sheetOptions([1])} />
+            <Stack.Screen name="lookup/[vrn]/mot" options={sheetOptions([0.7, 1], BACKGROUND_ONLY)} />
+            <Stack.Screen name="lookup/[vrn]/tax" options={sheetOptions([0.55, 1], BACKGROUND_ONLY)} />
+            <Stack.Screen name="plate" options={sheetOptions([0.68, 1])} />
+            <Stack.Screen name="vehicle-specs" options={sheetOptions([0.7, 1])} />
+            <Stack.Screen name="claim-vehicle" options={sheetOptions([0.92])} />
+            <Stack.Screen
+              name="scan"
+              options={{
+                presentation: 'fullScreenModal',
+                animation: 'slide_from_bottom',
+                contentStyle: { paddingLeft: 0, paddingRight: 0 },
+              }}
+            />
+            <Stack.Screen name="fuel-station" options={sheetOptions([0.75], BACKGROUND_ONLY)} />
+            <Stack.Screen name="fuel-filters" options={sheetOptions([0.72, 1])} />
+            <Stack.Screen name="fuel-tank" options={sheetOptions([0.65, 1])} />
+            <Stack.Screen name="fuel-favourites" options={sheetOptions([0.6, 1])} />
+            <Stack.Screen name="fuel-top" options={sheetOptions([0.66, 1])} />
+            <Stack.Screen name="fuel-brand" options={sheetOptions([0.6, 1])} />
+          </Stack>
+        </AuthProvider>
         <AlertHost />
       </ApolloProvider>
     </GestureHandlerRootView>
