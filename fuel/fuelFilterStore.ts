@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { isFuelKey, type FuelKey, type FuelStation } from '@/fuel/fuelTypes';
+import { refreshSnapshots } from '@/fuel/refreshSnapshots';
 import {
   loadSavedStationIds,
   loadSavedStationSnapshots,
@@ -214,26 +215,8 @@ export function toggleSavedStation(siteId: string, station?: FuelStation | null)
 }
 
 export function syncSavedStationData(stations: readonly FuelStation[]): void {
-  if (state.savedIds.length === 0) return;
-  const fresh = new Map<string, FuelStation>();
-  for (const s of stations) fresh.set(s.siteId, s);
-  const old = new Map<string, SavedStationSnapshot>();
-  for (const s of state.savedStations) if (!old.has(s.siteId)) old.set(s.siteId, s);
-
-  let changed = false;
-  const next: SavedStationSnapshot[] = [];
-  for (const id of state.savedIds) {
-    const loaded = fresh.get(id);
-    const kept = old.get(id);
-    if (loaded) {
-      if (!kept || JSON.stringify(kept) !== JSON.stringify(loaded)) changed = true;
-      next.push(loaded);
-    } else if (kept) {
-      next.push(kept);
-    }
-  }
-  if (next.length !== state.savedStations.length) changed = true;
-  if (!changed) return;
+  const next = refreshSnapshots(state.savedIds, state.savedStations, stations);
+  if (next === null) return;
   apply({ savedStations: next }, false);
   writeSavedStations();
 }
