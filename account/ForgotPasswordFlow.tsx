@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '@/account/Banner';
+import { EMAIL_INPUT } from '@/account/fieldPresets';
 import { FormField } from '@/account/FormField';
 import {
   cleanCode,
@@ -143,16 +144,10 @@ export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props
           label="Email Address"
           value={email}
           onChangeText={setEmail}
-          placeholder="you@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
           autoFocus
           returnKeyType="send"
           onSubmitEditing={requestCode}
-          accessibilityLabel="Email address"
         />
         <PrimaryButton
           label="Send code →"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { AccountSheetFrame } from '@/account/AccountSheetFrame';
 import { Banner } from '@/account/Banner';
 import { ForgotPasswordFlow } from '@/account/ForgotPasswordFlow';
+import { EMAIL_INPUT } from '@/account/fieldPresets';
 import { FormField } from '@/account/FormField';
 import { GoogleSignInButton } from '@/account/GoogleSignInButton';
 import { LegalNote } from '@/account/LegalNote';
@@ -102,15 +103,9 @@ export function LoginScreen() {
             label="Email Address"
             value={email}
             onChangeText={setEmail}
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
-            accessibilityLabel="Email address"
           />
           <FormField
             ref={passwordRef}

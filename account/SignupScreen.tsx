@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AccountSheetFrame } from '@/account/AccountSheetFrame';
+import { EMAIL_INPUT } from '@/account/fieldPresets';
 import { FormField } from '@/account/FormField';
 import { GoogleSignInButton } from '@/account/GoogleSignInButton';
 import { LegalNote } from '@/account/LegalNote';
@@ -103,15 +104,9 @@ export function SignupScreen() {
         label="Email Address"
         value={email}
         onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_INPUT}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        accessibilityLabel="Email address"
       />
       <FormField
         ref={passwordRef}

@@ -1,3 +1,4 @@
+import type { SearchHistoryEntryInput } from '@/backend/wire';
 import { normaliseVrn } from '@/vehicle/registration';
 
 export type SearchHistoryEntry = {
@@ -13,14 +14,6 @@ export type SearchInput = {
   make?: string | null;
   model?: string | null;
   year?: number | null;
-};
-
-export type SearchHistoryEntryInput = {
-  vrn: string;
-  make: string | null;
-  model: string | null;
-  year: number | null;
-  searchedAt: number;
 };
 
 export const MAX_SEARCH_HISTORY = 20;
