@@ -92,6 +92,7 @@ describe('every route opens cleanly', () => {
     test(route, async (t) => {
       const app = await browser.openApp(t, route);
       await app.settle();
+      assert.notEqual(await app.visibleText(), '', `${route} shows nothing`);
       assert.equal(await app.isShowing('Page Not Found'), false, `${route} fell through to the not-found screen`);
       app.expectNoErrors();
     });

@@ -69,6 +69,11 @@ export class AppPage {
     return (await this.texts(text).count()) > 0;
   }
 
+  /** Everything the app shows as text right now. */
+  async visibleText() {
+    return this.page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');
+  }
+
   pathname() {
     return new URL(this.page.url()).pathname;
   }
