@@ -90,7 +90,8 @@ export function isShuttingDown() {
 }
 
 /**
- * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, then exits; if the process
+ * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, or when the parent process
+ * goes away, then exits; if the process
  * exits some other way, any child still running is killed on the way out.
  */
 export function onShutdown(cleanup) {
@@ -107,6 +108,11 @@ export function onShutdown(cleanup) {
   process.on('SIGINT', () => handle('SIGINT', 130));
   process.on('SIGTERM', () => handle('SIGTERM', 143));
   process.on('SIGHUP', () => handle('SIGHUP', 129));
+  // npm does not pass SIGTERM on to its script: stop when our parent is gone.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) handle('parent process exited', 1);
+  }, 1000).unref();
   process.on('exit', () => {
     for (const child of running) signalGroup(child, 'SIGKILL');
   });
