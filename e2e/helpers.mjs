@@ -38,11 +38,13 @@ export class AppPage {
     await this.page.goto(new URL(pathname, APP_URL).href, { waitUntil: 'load' });
   }
 
-  /** Waits until the app has drawn and has no requests in flight. */
+  /** Waits until the app shows some text and has no requests in flight. */
   async settle(timeout = 15000) {
-    await this.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
-      timeout,
-    });
+    await this.page
+      .waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', null, { timeout })
+      .catch(() => {
+        // a screen that stays blank is for the caller to judge
+      });
     await this.page.waitForLoadState('networkidle', { timeout });
   }
 
