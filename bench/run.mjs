@@ -6,13 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, projectRoot } from '../scripts/buildWeb.mjs';
-import {
-  isShuttingDown,
-  killProcessesMentioning,
-  onShutdown,
-  startChild,
-  stopAllChildren,
-} from '../scripts/childProcesses.mjs';
+import { killProcessesMentioning, runThenExit, startChild, stopAllChildren } from '../scripts/childProcesses.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 import { startLocalStack } from '../scripts/localStack.mjs';
 
@@ -36,11 +30,6 @@ async function stopEverything() {
   await stopAllChildren();
   rmSync(tmpDir, { recursive: true, force: true });
 }
-
-onShutdown(async (signal) => {
-  log(`\n${signal}: stopping the benchmark…`);
-  await stopEverything();
-});
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -187,12 +176,6 @@ async function main() {
   return failed ? 1 : 0;
 }
 
-let exitCode = 1;
-try {
-  exitCode = await main();
-} catch (error) {
-  if (!isShuttingDown()) console.error(error.message ?? error);
-}
-if (isShuttingDown()) await new Promise(() => {});
-await stopEverything();
-process.exit(exitCode);
+await runThenExit(main, stopEverything, {
+  onInterrupt: (reason) => log(`\n${reason}: stopping the benchmark…`),
+});

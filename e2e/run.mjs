@@ -7,9 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { projectRoot } from '../scripts/buildWeb.mjs';
 import {
-  isShuttingDown,
   killProcessesMentioning,
-  onShutdown,
+  runThenExit,
   startChild,
   stopAllChildren,
   stopChild,
@@ -45,11 +44,6 @@ async function stopEverything() {
   rmSync(runDir, { recursive: true, force: true });
 }
 
-onShutdown(async (signal) => {
-  console.error(`\n${signal}: stopping the browser tests…`);
-  await stopEverything();
-});
-
 async function main() {
   const files = testFiles();
   if (files.length === 0) throw new Error('No browser tests found (e2e/*.test.mjs).');
@@ -84,17 +78,11 @@ async function main() {
   return signal ? 1 : (code ?? 1);
 }
 
-let exitCode = 1;
-try {
-  exitCode = await main();
-} catch (error) {
-  if (!isShuttingDown()) console.error(error.message ?? error);
-}
-// Ctrl-C: the shutdown handler finishes the cleanup and exits.
-if (isShuttingDown()) await new Promise(() => {});
-if (exitCode !== 0 && devServerLog.length > 0) {
-  console.error('\n--- devserver output (last lines) ---');
-  console.error(devServerLog.slice(-50).join('\n'));
-}
-await stopEverything();
-process.exit(exitCode);
+await runThenExit(main, stopEverything, {
+  onInterrupt: (reason) => console.error(`\n${reason}: stopping the browser tests…`),
+  onFailure: () => {
+    if (devServerLog.length === 0) return;
+    console.error('\n--- devserver output (last lines) ---');
+    console.error(devServerLog.slice(-50).join('\n'));
+  },
+});

@@ -85,10 +85,6 @@ export function killProcessesMentioning(marker) {
   }
 }
 
-export function isShuttingDown() {
-  return shuttingDown;
-}
-
 /**
  * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, or when the parent process
  * goes away, then exits; if the process
@@ -116,4 +112,29 @@ export function onShutdown(cleanup) {
   process.on('exit', () => {
     for (const child of running) signalGroup(child, 'SIGKILL');
   });
+}
+
+/**
+ * For a runner that finishes: runs main, then cleanup, and exits with main's
+ * exit code (1 when it throws). Ctrl-C and the like run cleanup as well.
+ * @param {() => Promise<number>} main
+ * @param {() => Promise<void>} cleanup
+ * @param {{ onInterrupt?: (reason: string) => void, onFailure?: () => void }} [hooks]
+ */
+export async function runThenExit(main, cleanup, { onInterrupt, onFailure } = {}) {
+  onShutdown(async (reason) => {
+    onInterrupt?.(reason);
+    await cleanup();
+  });
+  let exitCode = 1;
+  try {
+    exitCode = await main();
+  } catch (error) {
+    if (!shuttingDown) console.error(error?.message ?? error);
+  }
+  // interrupted: the shutdown handler finishes the cleanup and exits
+  if (shuttingDown) await new Promise(() => {});
+  if (exitCode !== 0) onFailure?.();
+  await cleanup();
+  process.exit(exitCode);
 }
