@@ -87,8 +87,8 @@ export function killProcessesMentioning(marker) {
 
 /**
  * Runs cleanup once on Ctrl-C, SIGTERM or SIGHUP, or when the parent process
- * goes away, then exits; if the process
- * exits some other way, any child still running is killed on the way out.
+ * goes away, then exits. If the process exits some other way, any child
+ * still running is killed on the way out.
  */
 export function onShutdown(cleanup) {
   let stopping = false;

@@ -26,7 +26,6 @@ if (apiPort === webPort) {
 
 let devServer = null;
 let web = null;
-
 let stopping = false;
 
 async function stopEverything() {
@@ -42,6 +41,8 @@ onShutdown(async () => {
 });
 
 async function fail(message) {
+  // a step cut short by Ctrl-C: the shutdown handler is already on it
+  if (stopping) await new Promise(() => {});
   console.error(message);
   await stopEverything();
   process.exit(1);
