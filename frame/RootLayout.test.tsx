@@ -1,4 +1,30 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { stubFetch } from '@/backend/testing/stubFetch';
+
+// This test device has no push service, so start-up registers nothing.
+jest.mock('@/platform/push', () => ({ openPushFacility: async () => null }));
+
+let sent: ReturnType<typeof stubFetch>['sent'];
+
+beforeEach(() => {
+  const stub = stubFetch(...Array.from({ length: 20 }, () => ({ json: { data: { logEvent: true } } })));
+  global.fetch = stub.fetch;
+  sent = stub.sent;
+});
+
+// Renders the app and lets the session provider's start-up restore finish.
+async function openApp(initialUrl: string) {
+  const app = renderRouter('./routes', { initialUrl });
+  await act(async () => {});
+  return app;
+}
+
+function pageViews() {
+  return sent
+    .filter((request) => (request.body.variables as { eventType?: string }).eventType === 'page_view')
+    .map((request) => (request.body.variables as { url: string }).url);
+}
 
 // The tab bar's buttons, named "<label>, tab, <n> of 5" by the navigator.
 function tabButtons() {
@@ -10,8 +36,8 @@ function selectedTab() {
 }
 
 describe('app frame', () => {
-  test('starts on Home, third of the five tabs', () => {
-    const app = renderRouter('./routes', { initialUrl: '/' });
+  test('starts on Home, third of the five tabs, and reports the first page view', async () => {
+    const app = await openApp('/');
     expect(app.getPathname()).toBe('/');
     expect(tabButtons().map((b) => String(b.props.accessibilityLabel).split(',')[0])).toEqual([
       'Search',
@@ -22,25 +48,31 @@ describe('app frame', () => {
     ]);
     for (const label of ['Search', 'Garage', 'Fuel', 'Profile']) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(selectedTab()).toHaveAccessibleName(/^Home,/);
+    await waitFor(() => expect(pageViews()).toEqual(['kestrilon://']));
   });
 
-  test('a tab press opens that tab', () => {
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    act(() => fireEvent.press(screen.getByRole('button', { name: /^Fuel, tab/ })));
+  test('a tab press opens that tab', async () => {
+    const app = await openApp('/');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Fuel, tab/ }));
+    });
     expect(app.getPathname()).toBe('/fuel');
     expect(selectedTab()).toHaveAccessibleName(/^Fuel,/);
   });
 
-  test('an unknown path shows Page Not Found, and Go to Home returns to Home', () => {
-    const app = renderRouter('./routes', { initialUrl: '/nowhere' });
+  test('an unknown path shows Page Not Found, and Go to Home returns to Home', async () => {
+    const app = await openApp('/nowhere');
+    expect(screen.getByText('🔍')).toBeOnTheScreen();
     expect(screen.getByText('Page Not Found')).toBeOnTheScreen();
-    act(() => fireEvent.press(screen.getByText('Go to Home')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go to Home'));
+    });
     expect(app.getPathname()).toBe('/');
     expect(selectedTab()).toHaveAccessibleName(/^Home,/);
   });
 
-  test('a deep path opens its screen with the registration', () => {
-    const app = renderRouter('./routes', { initialUrl: '/lookup/AB12CDE' });
+  test('a deep path opens its screen with the registration', async () => {
+    const app = await openApp('/lookup/AB12CDE');
     expect(app.getPathname()).toBe('/lookup/AB12CDE');
     expect(screen.getByText('AB12CDE')).toBeOnTheScreen();
   });
