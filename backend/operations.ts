@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { FUEL_STATION_FIELDS, MUTATION_RESULT_FIELDS, VEHICLE_REMINDER_FIELDS } from '@/backend/selections';
 import type {
   AdminRecheckQuoteData,
   AdminRunFreeCheckData,
@@ -66,8 +67,7 @@ export const ME_QUERY: TypedDocumentNode<MeData, NoVars> = gql`
 export const RECORD_PLATFORM_USE: TypedDocumentNode<RecordPlatformUseData, RecordPlatformUseVars> = gql`
   mutation RecordPlatformUse($platform: String!) {
     recordPlatformUse(platform: $platform) {
-      success
-      message
+      ${MUTATION_RESULT_FIELDS}
     }
   }
 `;
@@ -86,8 +86,7 @@ export const MOBILE_GOOGLE_AUTH: TypedDocumentNode<MobileGoogleAuthData, MobileG
 export const REGISTER_PUSH_TOKEN: TypedDocumentNode<RegisterPushTokenData, RegisterPushTokenVars> = gql`
   mutation RegisterPushToken($token: String!, $platform: String!, $app: String) {
     registerPushToken(token: $token, platform: $platform, app: $app) {
-      success
-      message
+      ${MUTATION_RESULT_FIELDS}
     }
   }
 `;
@@ -95,8 +94,7 @@ export const REGISTER_PUSH_TOKEN: TypedDocumentNode<RegisterPushTokenData, Regis
 export const UNREGISTER_PUSH_TOKEN: TypedDocumentNode<UnregisterPushTokenData, UnregisterPushTokenVars> = gql`
   mutation UnregisterPushToken($token: String!) {
     unregisterPushToken(token: $token) {
-      success
-      message
+      ${MUTATION_RESULT_FIELDS}
     }
   }
 `;
@@ -209,11 +207,7 @@ export const MY_BOOKMARKS: TypedDocumentNode<MyBookmarksData, NoVars> = gql`
 export const MY_REMINDERS: TypedDocumentNode<MyRemindersData, NoVars> = gql`
   query MyReminders {
     myReminders {
-      id
-      reminderType
-      dueDate
-      channel
-      vehicleVrn
+      ${VEHICLE_REMINDER_FIELDS}
     }
   }
 `;
@@ -243,11 +237,7 @@ export const UNBOOKMARK_VEHICLE: TypedDocumentNode<UnbookmarkVehicleData, VrnVar
 export const SET_VEHICLE_REMINDER: TypedDocumentNode<SetVehicleReminderData, SetVehicleReminderVars> = gql`
   mutation SetVehicleReminder($vrn: String!, $reminderType: String!, $channel: String) {
     setVehicleReminder(vrn: $vrn, reminderType: $reminderType, channel: $channel) {
-      id
-      reminderType
-      dueDate
-      channel
-      vehicleVrn
+      ${VEHICLE_REMINDER_FIELDS}
     }
   }
 `;
@@ -326,21 +316,7 @@ export const FUEL_PRICES: TypedDocumentNode<FuelPricesData, FuelPricesVars> = gq
         stationCount
       }
       stations {
-        siteId
-        brand
-        tradingName
-        address
-        postcode
-        latitude
-        longitude
-        brandCategory
-        e5
-        e10
-        b7
-        sdv
-        amenities
-        priceDate
-        aggregateEligible
+        ${FUEL_STATION_FIELDS}
       }
       lastUpdated
       total

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { FUEL_STATION_FIELDS } from '@/backend/selections';
 import type { FuelStation } from '@/fuel/fuelTypes';
 
 export type FuelTopStationsData = {
@@ -48,21 +49,7 @@ export const FUEL_TOP_STATIONS: TypedDocumentNode<FuelTopStationsData, FuelTopSt
       total
       error
       stations {
-        siteId
-        brand
-        tradingName
-        address
-        postcode
-        latitude
-        longitude
-        brandCategory
-        e5
-        e10
-        b7
-        sdv
-        amenities
-        priceDate
-        aggregateEligible
+        ${FUEL_STATION_FIELDS}
       }
     }
   }

@@ -2,6 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FUEL_STATION_FIELDS } from '@/backend/selections';
 import type { FuelSort } from '@/fuel/fuelFilterStore';
 import type { FuelKey, FuelStation } from '@/fuel/fuelTypes';
 
@@ -48,21 +49,7 @@ export const FUEL_PRICES_NATIONWIDE: TypedDocumentNode<FuelPricesNationwideData,
       amenities: $amenities
     ) {
       stations {
-        siteId
-        brand
-        tradingName
-        address
-        postcode
-        latitude
-        longitude
-        brandCategory
-        e5
-        e10
-        b7
-        sdv
-        amenities
-        priceDate
-        aggregateEligible
+        ${FUEL_STATION_FIELDS}
       }
       total
       error
