@@ -1,3 +1,4 @@
+import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { normaliseVrn } from '@/vehicle/registration';
 
 // Links from the web site, e-mails and other apps carry the site's paths; they are
@@ -30,8 +31,8 @@ function rewrite(path: string): string {
   if ((first === 'report' || first === 'vehicle') && segments.length >= 2) {
     const vrn = cleanVrn(segments[1]);
     if (!isPlausibleVrn(vrn)) return '/search';
-    const fullCheck = (segments[2] ?? '').toLowerCase() === 'full-check' ? '/full-check' : '';
-    return `/lookup/${vrn}${fullCheck}${suffix}`;
+    const fullCheck = (segments[2] ?? '').toLowerCase() === 'full-check';
+    return (fullCheck ? lookupSheetPath(vrn, 'full-check') : lookupPath(vrn)) + suffix;
   }
 
   if (segments.length === 1) {
