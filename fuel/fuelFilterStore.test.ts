@@ -250,6 +250,30 @@ describe('saved stations', () => {
     expect(store.getSnapshot().savedStations).toEqual([]);
   });
 
+  test.each([
+    ['absent', undefined],
+    ['not json', '{oops'],
+    ['not a list', '{"s1":true}'],
+  ])('hydrate with stored ids %s keeps the favourites already held', async (_name, text) => {
+    store.toggleSavedStation('s1', station('s1'));
+    mockMemory.clear();
+    if (text !== undefined) mockMemory.set('kestrilon_saved_fuel_stations', text);
+    mockMemory.set('kestrilon_saved_fuel_station_data', JSON.stringify([station('s2')]));
+    const before = store.getSnapshot();
+    await store.hydrateSavedStations();
+    expect(store.getSnapshot()).toBe(before);
+  });
+
+  test('hydrate with readable ids and unreadable snapshots keeps the held snapshots of those ids', async () => {
+    store.toggleSavedStation('s1', station('s1'));
+    store.toggleSavedStation('s2', station('s2'));
+    mockMemory.set('kestrilon_saved_fuel_stations', JSON.stringify(['s2', 's3']));
+    mockMemory.set('kestrilon_saved_fuel_station_data', 'not json');
+    await store.hydrateSavedStations();
+    expect(store.getSnapshot().savedIds).toEqual(['s2', 's3']);
+    expect(store.getSnapshot().savedStations).toEqual([station('s2')]);
+  });
+
   test('save, unsave and save again puts the station last and writes both keys', async () => {
     store.toggleSavedStation('s1', station('s1'));
     store.toggleSavedStation('s2', station('s2'));

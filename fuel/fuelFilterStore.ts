@@ -3,10 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { isFuelKey, type FuelKey, type FuelStation } from '@/fuel/fuelTypes';
 import { refreshSnapshots } from '@/fuel/refreshSnapshots';
 import {
-  loadSavedStationIds,
-  loadSavedStationSnapshots,
   persistSavedStationIds,
   persistSavedStationSnapshots,
+  readSavedStationIds,
+  readSavedStationSnapshots,
 } from '@/fuel/savedStationStorage';
 import { getItem, setItem } from '@/platform/storage';
 
@@ -192,10 +192,16 @@ function onePerId(snapshots: readonly SavedStationSnapshot[], ids: ReadonlySet<s
   });
 }
 
+// A missing or unreadable stored list keeps what the store holds: a remount after a failed
+// write must not empty the favourites on screen (and then on disk with the next save).
 export async function hydrateSavedStations(): Promise<void> {
   try {
-    const [ids, snapshots] = await Promise.all([loadSavedStationIds(), loadSavedStationSnapshots()]);
-    apply({ savedIds: Array.from(ids), savedStations: onePerId(snapshots, ids) }, false);
+    const [stored, snapshots] = await Promise.all([readSavedStationIds(), readSavedStationSnapshots()]);
+    if (stored === null) return;
+    apply(
+      { savedIds: Array.from(stored), savedStations: onePerId(snapshots ?? state.savedStations, stored) },
+      false,
+    );
   } catch {
     // The loaders never fail; this only guards a listener that throws.
   }

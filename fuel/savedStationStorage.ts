@@ -21,13 +21,18 @@ function writeQuietly(key: string, value: unknown): void {
   }
 }
 
-export async function loadSavedStationIds(): Promise<Set<string>> {
+// Null when nothing usable is stored (absent, not JSON, not a list), so a restore can keep
+// what it already holds instead of emptying it.
+export async function readSavedStationIds(): Promise<Set<string> | null> {
   const value = await readJson(SAVED_STATION_IDS_KEY);
+  if (!Array.isArray(value)) return null;
   const ids = new Set<string>();
-  if (Array.isArray(value)) {
-    for (const id of value) if (typeof id === 'string') ids.add(id);
-  }
+  for (const id of value) if (typeof id === 'string') ids.add(id);
   return ids;
+}
+
+export async function loadSavedStationIds(): Promise<Set<string>> {
+  return (await readSavedStationIds()) ?? new Set();
 }
 
 export function persistSavedStationIds(ids: Iterable<string>): void {
@@ -41,9 +46,14 @@ function isSnapshot(value: unknown): value is SavedStationSnapshot {
 }
 
 // Other fields are taken as stored: every reader of a station checks its values anyway.
-export async function loadSavedStationSnapshots(): Promise<SavedStationSnapshot[]> {
+// Null when nothing usable is stored, as for the ids.
+export async function readSavedStationSnapshots(): Promise<SavedStationSnapshot[] | null> {
   const value = await readJson(SAVED_STATION_DATA_KEY);
-  return Array.isArray(value) ? value.filter(isSnapshot) : [];
+  return Array.isArray(value) ? value.filter(isSnapshot) : null;
+}
+
+export async function loadSavedStationSnapshots(): Promise<SavedStationSnapshot[]> {
+  return (await readSavedStationSnapshots()) ?? [];
 }
 
 export function persistSavedStationSnapshots(snapshots: readonly SavedStationSnapshot[]): void {
