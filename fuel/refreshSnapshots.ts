@@ -10,8 +10,10 @@ export function refreshSnapshots<T extends FuelStation>(
   loaded: readonly T[],
 ): T[] | null {
   if (savedIds.length === 0) return null;
+  // Index only the saved ids: the loaded list may hold thousands of rows, a handful saved.
+  const wanted = new Set(savedIds);
   const fresh = new Map<string, T>();
-  for (const s of loaded) fresh.set(s.siteId, s);
+  for (const s of loaded) if (wanted.has(s.siteId)) fresh.set(s.siteId, s);
   const old = new Map<string, T>();
   for (const s of snapshots) if (!old.has(s.siteId)) old.set(s.siteId, s);
 
