@@ -1,10 +1,11 @@
 // Times the fuel list's hot paths on made-up data. Run:
 //   node_modules/.bin/tsx bench/fuelSort.bench.ts
 // Prints one JSON object; the distance sort should stay well under 20 ms.
-// Copying rows with object spread costs more than the sort itself, so it is timed apart.
+// Adding distances copies every row, so it is timed apart from the sort.
 import { haversineMi } from '@/fuel/haversineMi';
 import type { FuelStation } from '@/fuel/fuelTypes';
 import { refreshSnapshots } from '@/fuel/refreshSnapshots';
+import { withDistances } from '@/fuel/withDistances';
 
 const STATIONS = 5000;
 const RUNS = 21;
@@ -76,12 +77,7 @@ const distanceSort = () => {
 };
 
 // Copying every row to add its distanceMi, as a screen does when the position changes.
-const attachDistances = () =>
-  stations.map((s) =>
-    s.latitude !== null && s.longitude !== null
-      ? { ...s, distanceMi: haversineMi(here.lat, here.lon, s.latitude, s.longitude) }
-      : s,
-  );
+const attachDistances = () => withDistances(stations, here);
 
 // The favourites refresh that runs whenever the loaded rows change.
 const saved = stations.filter((_, i) => i % 100 === 0);

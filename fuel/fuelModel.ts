@@ -7,3 +7,4 @@ export { BRAND_LOGOS, type BrandLogoKey } from '@/fuel/logos/brandLogos';
 export { haversineMi } from '@/fuel/haversineMi';
 export { priceFreshness, type PriceFreshness } from '@/fuel/priceFreshness';
 export { googleMapsUrl } from '@/fuel/googleMapsUrl';
+export { withDistances } from '@/fuel/withDistances';

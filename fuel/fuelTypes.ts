@@ -7,6 +7,9 @@ export type { FuelAverages, FuelHistoryRow, FuelPricesResult } from '@/backend/w
 // (absent, not 0, when there is no position or the station has no coordinates).
 export type FuelStation = WireFuelStation & { distanceMi?: number };
 
+// The Fuel tab's position in degrees: a location fix or a geocoded postcode, never stored.
+export type UserLocation = { lat: number; lon: number };
+
 // Display order of the four fuels; each key is also the price field's name on the wire.
 export type FuelKey = 'e10' | 'e5' | 'b7' | 'sdv';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FUEL_STATION_FIELDS } from '@/backend/selections';
 import type { FuelSort } from '@/fuel/fuelFilterStore';
-import type { FuelKey, FuelStation } from '@/fuel/fuelTypes';
+import type { FuelKey, FuelStation, UserLocation } from '@/fuel/fuelTypes';
 
 export const NATIONWIDE_PAGE = 50;
 export const NATIONWIDE_MAX = 500;
@@ -61,7 +61,7 @@ export type NationwideInput = {
   enabled: boolean;
   sortBy: FuelSort;
   fuelKey: FuelKey;
-  userLoc: { lat: number; lon: number } | null;
+  userLoc: UserLocation | null;
   amenities: readonly string[];
 };
 
