@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
@@ -19,8 +20,14 @@ const TABS: readonly { name: string; title: string; icon: IconName }[] = [
 
 const INDICATOR = 'rgba(59,130,246,0.22)';
 
+// Room for the indicator pill and a 12-point label; the navigator's default bar is sized for
+// smaller icons and 10-point labels and clips the labels' descenders.
+const BAR_HEIGHT = 60;
+
 export function TabLayout() {
   const sideInsets = useSideInsets();
+  // A bar with its own height gets no bottom inset added to it, so it is added here.
+  const bottomInset = useSafeAreaInsets().bottom;
 
   return (
     <Tabs
@@ -30,7 +37,7 @@ export function TabLayout() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: Colors.blueLight,
         tabBarInactiveTintColor: Colors.textSecondary,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottomInset }],
         tabBarLabelStyle: styles.label,
         sceneStyle: { backgroundColor: Colors.bg, ...sideInsets },
       }}
@@ -57,7 +64,8 @@ export function TabLayout() {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.bgElevated,
-    borderTopColor: Colors.border,
+    // The navigator sets the shorthand borderColor; on the web a longhand beside it is lost.
+    borderColor: Colors.border,
   },
   label: { fontSize: 12, fontWeight: '600' },
   // Pill behind the selected tab's icon, as the Material bottom bar draws it.
