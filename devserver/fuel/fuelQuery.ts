@@ -1,7 +1,7 @@
+import type { FuelAverages, FuelHistoryRow, FuelPricesResult } from '@/backend/wire';
 import {
   HISTORY_DAYS_KEPT,
   PRICE_KEYS,
-  type DevHistoryRow,
   type DevStation,
   type FuelData,
   type FuelPriceKey,
@@ -23,27 +23,9 @@ export type FuelPricesArgs = {
   limit: number;
 };
 
-type Averages = {
-  e5: number | null;
-  e10: number | null;
-  b7: number | null;
-  sdv: number | null;
-  stationCount: number;
-  cheapestE5: number | null;
-  cheapestE10: number | null;
-  cheapestB7: number | null;
-  cheapestSdv: number | null;
-  reportedLast48h: number;
-  totalStationsTracked: number;
-};
+type Averages = Required<FuelAverages>;
 
-export type FuelPricesAnswer = {
-  averages: Averages | null;
-  stations: DevStation[];
-  lastUpdated: string | null;
-  total: number;
-  error: string | null;
-};
+export type FuelPricesAnswer = FuelPricesResult & { averages: Averages | null; stations: DevStation[]; total: number };
 
 const EARTH_RADIUS_KM = 6371.0088;
 const RAD = Math.PI / 180;
@@ -179,7 +161,7 @@ export function queryFuelPrices(data: FuelData, args: FuelPricesArgs, now: numbe
   };
 }
 
-export function stationHistory(data: FuelData, siteId: string, days: number | null | undefined, now: number): DevHistoryRow[] {
+export function stationHistory(data: FuelData, siteId: string, days: number | null | undefined, now: number): FuelHistoryRow[] {
   const rows = data.history.get(siteId);
   if (!rows) return [];
   const span = Math.min(Math.max(1, Math.floor(isNum(days) ? days : HISTORY_DAYS_KEPT)), HISTORY_DAYS_KEPT);

@@ -1,3 +1,4 @@
+import type { FuelHistoryRow, FuelStation } from '@/backend/wire';
 import { STREETS, TOWNS, type Town } from '@/devserver/fuel/towns';
 
 // Made-up forecourts, rebuilt the same way from one seed on every start; only the
@@ -7,32 +8,15 @@ export const FUEL_SEED = 0x6b657374;
 export const TARGET_STATIONS = 640;
 export const HISTORY_DAYS_KEPT = 30;
 
-export type FuelPriceKey = 'e10' | 'e5' | 'b7' | 'sdv';
+export type FuelPriceKey = Exclude<keyof FuelHistoryRow, 'date'>;
 export const PRICE_KEYS: readonly FuelPriceKey[] = ['e10', 'e5', 'b7', 'sdv'];
 
-export type DevStation = {
-  siteId: string;
-  brand: string;
-  tradingName: string | null;
-  address: string;
-  postcode: string;
-  latitude: number | null;
-  longitude: number | null;
-  brandCategory: string | null;
-  e5: number | null;
-  e10: number | null;
-  b7: number | null;
-  sdv: number | null;
-  amenities: string[] | null;
-  priceDate: string | null;
-  aggregateEligible: boolean;
-};
-
-export type DevHistoryRow = { date: string; e10: number | null; e5: number | null; b7: number | null; sdv: number | null };
+// The schema makes the flag non-null, so the stand-in always sets it.
+export type DevStation = FuelStation & { aggregateEligible: boolean };
 
 export type FuelData = {
   stations: DevStation[];
-  history: Map<string, DevHistoryRow[]>;
+  history: Map<string, FuelHistoryRow[]>;
   builtAt: number;
 };
 
@@ -143,8 +127,8 @@ function priceDate(rng: Rng, now: number): string {
 
 type Base = { e10: number; e5: number; b7: number; sdv: number };
 
-function buildHistory(rng: Rng, station: DevStation, now: number): DevHistoryRow[] {
-  const rows: DevHistoryRow[] = [];
+function buildHistory(rng: Rng, station: DevStation, now: number): FuelHistoryRow[] {
+  const rows: FuelHistoryRow[] = [];
   const todayStart = Math.floor(now / DAY_MS) * DAY_MS;
   // A slow national drift plus the forecourt's own price changes, ending at today's prices.
   const drift = (rng() - 0.5) * 0.25;
@@ -154,7 +138,7 @@ function buildHistory(rng: Rng, station: DevStation, now: number): DevHistoryRow
     for (let r = 0; r < readings; r++) {
       const at = todayStart - back * DAY_MS + (7 + r * 8) * 3_600_000 + Math.floor(rng() * 3_600_000);
       if (at > now) continue;
-      const row: DevHistoryRow = { date: new Date(at).toISOString(), e10: null, e5: null, b7: null, sdv: null };
+      const row: FuelHistoryRow = { date: new Date(at).toISOString(), e10: null, e5: null, b7: null, sdv: null };
       for (const key of PRICE_KEYS) {
         const current = station[key];
         if (current === null) continue;
@@ -238,7 +222,7 @@ export function buildFuelData(now: number, seed = FUEL_SEED): FuelData {
     }
   });
 
-  const history = new Map<string, DevHistoryRow[]>();
+  const history = new Map<string, FuelHistoryRow[]>();
   for (const station of stations) {
     history.set(station.siteId, buildHistory(rng, station, now));
   }
