@@ -13,45 +13,52 @@ import { stubFetch, type StubAnswer } from '@/backend/testing/stubFetch';
 const mockGetToken = jest.fn<Promise<string | null>, []>(async () => null);
 jest.mock('@/session/tokenStore', () => ({ getToken: () => mockGetToken() }));
 
-// Runs one lookup through the real link chain and gives back what it failed with.
-async function failureOf(answer: StubAnswer): Promise<unknown> {
+type ErrorPolicy = 'none' | 'all';
+
+// Runs one lookup through the real link chain and gives back what it failed with: thrown
+// under the default error policy, delivered beside the data under "all".
+async function failureOf(answer: StubAnswer, errorPolicy: ErrorPolicy): Promise<unknown> {
   const stub = stubFetch(answer);
   const client = createGraphqlClient(createHttpLink({ fetch: stub.fetch }));
   try {
-    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' }, fetchPolicy: 'network-only' });
+    const result = await client.query({
+      query: VRM_LOOKUP,
+      variables: { vrn: 'AB12CDE' },
+      fetchPolicy: 'network-only',
+      errorPolicy,
+    });
+    if (result.error) return result.error;
   } catch (error) {
     return error;
   }
   throw new Error('the operation did not fail');
 }
 
-describe('failures of real operations', () => {
+const POLICIES: ErrorPolicy[] = ['none', 'all'];
+
+describe.each(POLICIES)('failures of real operations, error policy %s', (errorPolicy) => {
   test('a 200 answer with GraphQL errors is a server failure, not offline', async () => {
-    const error = await failureOf({
-      json: { data: null, errors: [{ message: 'Rate limited', extensions: { code: 'RATE_LIMITED' } }] },
-    });
+    const error = await failureOf(
+      { json: { data: null, errors: [{ message: 'Rate limited', extensions: { code: 'RATE_LIMITED' } }] } },
+      errorPolicy,
+    );
     expect(graphQLErrorsOf(error)).toEqual([{ message: 'Rate limited', extensions: { code: 'RATE_LIMITED' } }]);
     expect(httpStatusOf(error)).toBeNull();
     expect(isNetworkFailure(error)).toBe(false);
     expect(isOfflineError(error)).toBe(false);
   });
 
-  test.each<[string, StubAnswer, number | null]>([
-    ['a 500 with an HTML body', { status: 500, text: '<html><body>Bad gateway</body></html>' }, 500],
-    ['a 401 with a JSON body', { status: 401, json: { errors: [{ message: 'Not authenticated' }] } }, 401],
-    ['a 200 whose body is not JSON', { status: 200, text: '<html>captive portal</html>' }, 200],
-    ['no connection', { fail: new TypeError('Network request failed') }, null],
-  ])('%s reads as offline', async (_name, answer, status) => {
-    const error = await failureOf(answer);
+  test.each<[string, StubAnswer, number | null, boolean]>([
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Bad gateway</body></html>' }, 500, false],
+    ['a 401 with a JSON body', { status: 401, json: { errors: [{ message: 'Not authenticated' }] } }, 401, false],
+    ['a 200 whose body is not JSON', { status: 200, text: '<html>captive portal</html>' }, 200, false],
+    ['no connection', { fail: new TypeError('Network request failed') }, null, false],
+    ['a failed token read in the header link', { json: { data: { vehicleCheck: null } } }, null, true],
+  ])('%s reads as offline', async (_name, answer, status, tokenReadFails) => {
+    if (tokenReadFails) mockGetToken.mockRejectedValueOnce(new Error('keystore unavailable'));
+    const error = await failureOf(answer, errorPolicy);
     expect(graphQLErrorsOf(error)).toEqual([]);
     expect(httpStatusOf(error)).toBe(status);
-    expect(isNetworkFailure(error)).toBe(true);
-    expect(isOfflineError(error)).toBe(true);
-  });
-
-  test('a failed token read fails the operation as offline', async () => {
-    mockGetToken.mockRejectedValueOnce(new Error('keystore unavailable'));
-    const error = await failureOf({ json: { data: { vehicleCheck: null } } });
     expect(isNetworkFailure(error)).toBe(true);
     expect(isOfflineError(error)).toBe(true);
   });
