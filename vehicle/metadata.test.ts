@@ -35,6 +35,7 @@ const {
   readRecallDetails,
   readTaxDue,
   readText,
+  readTrim,
   readTrue,
   readV5cCount,
   readValuations,
@@ -125,6 +126,17 @@ describe('catalogue readers', () => {
     expect(readBodyStyle({ wheelplan: '2 AXLE RIGID BODY' })).toBe('2 AXLE RIGID BODY');
     expect(readCo2({ co2: 0 })).toBeUndefined();
     expect(readCo2({ co2: 119 })).toBe('119g/km');
+  });
+
+  test.each([
+    [{ trim: 'SE' }, 'SE'],
+    [{ trim: '0' }, '0'],
+    [{ trim: 'false' }, 'false'],
+    [{ trim: 0 }, undefined],
+    [{ trim: false }, undefined],
+    [{ trim: '' }, undefined],
+  ])('a non-empty value of %j is shown as %j', (md, trim) => {
+    expect(readTrim(md)).toBe(trim);
   });
 
   test('first registered: an empty first_registration still wins', () => {

@@ -109,7 +109,8 @@ function firstOf(
 /** A shown text: the value as text when non-empty, else none. */
 function shown(v: unknown): string | undefined {
   const text = displayText(v);
-  return text === undefined || text === '' || text === 'false' || text === '0' ? undefined : text;
+  // the texts "0" and "false" are non-empty values like any other
+  return text === '' ? undefined : text;
 }
 
 // --- availability ----------------------------------------------------------
