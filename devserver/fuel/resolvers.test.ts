@@ -235,4 +235,18 @@ describe('FuelStationHistory', () => {
     const none = await ask(FUEL_STATION_HISTORY, { siteId: 'no-such-site', days: 30 });
     expect(none.data.fuelStationHistory).toEqual([]);
   });
+
+  test("ends with the station's current prices at its price date, also days back", async () => {
+    const all = await everything();
+    const stale = all.stations.find(
+      (s) => s.priceDate !== null && s.e10 !== null && Math.floor(NOW / DAY_MS) - Math.floor(Date.parse(s.priceDate) / DAY_MS) >= 3,
+    )!;
+    const fresh = all.stations.find((s) => s.priceDate !== null && s.b7 !== null && NOW - Date.parse(s.priceDate) < DAY_MS)!;
+    for (const s of [stale, fresh]) {
+      const answer = await ask(FUEL_STATION_HISTORY, { siteId: s.siteId, days: 30 });
+      const rows = answer.data.fuelStationHistory as { date: string; e10: number | null; b7: number | null }[];
+      expect(rows.at(-1)).toMatchObject({ date: s.priceDate, e10: s.e10, b7: s.b7 });
+      expect(rows.every((r) => Date.parse(r.date) <= Date.parse(s.priceDate!))).toBe(true);
+    }
+  });
 });

@@ -127,29 +127,39 @@ function priceDate(rng: Rng, now: number): string {
 
 type Base = { e10: number; e5: number; b7: number; sdv: number };
 
+// Up to 30 UTC days of readings ending with the station's current prices at its price date,
+// so a forecourt that stopped reporting days ago has a history that stops then too.
 function buildHistory(rng: Rng, station: DevStation, now: number): FuelHistoryRow[] {
   const rows: FuelHistoryRow[] = [];
-  const todayStart = Math.floor(now / DAY_MS) * DAY_MS;
-  // A slow national drift plus the forecourt's own price changes, ending at today's prices.
+  const today = Math.floor(now / DAY_MS);
+  const reportedAt = station.priceDate === null ? now : Math.min(now, Date.parse(station.priceDate));
+  const lastDay = Math.floor(reportedAt / DAY_MS);
+  // A slow national drift plus the forecourt's own price changes.
   const drift = (rng() - 0.5) * 0.25;
-  for (let back = HISTORY_DAYS_KEPT - 1; back >= 0; back--) {
-    if (back > 0 && rng() < 0.12) continue; // a day without a report
-    const readings = back > 0 && rng() < 0.06 ? 2 : 1;
-    for (let r = 0; r < readings; r++) {
-      const at = todayStart - back * DAY_MS + (7 + r * 8) * 3_600_000 + Math.floor(rng() * 3_600_000);
-      if (at > now) continue;
-      const row: FuelHistoryRow = { date: new Date(at).toISOString(), e10: null, e5: null, b7: null, sdv: null };
-      for (const key of PRICE_KEYS) {
-        const current = station[key];
-        if (current === null) continue;
-        const wobble = back === 0 ? 0 : Math.round((rng() - 0.5) * 4);
-        row[key] = round1(current + drift * back + wobble);
-        // Now and then a forecourt fails to report one of its fuels.
-        if (back > 0 && rng() < 0.03) row[key] = null;
+  const reading = (at: number, daysBefore: number): FuelHistoryRow => {
+    const row: FuelHistoryRow = { date: new Date(at).toISOString(), e10: null, e5: null, b7: null, sdv: null };
+    for (const key of PRICE_KEYS) {
+      const current = station[key];
+      if (current === null) continue;
+      if (daysBefore === 0) {
+        row[key] = current;
+        continue;
       }
-      rows.push(row);
+      row[key] = round1(current + drift * daysBefore + Math.round((rng() - 0.5) * 4));
+      // Now and then a forecourt fails to report one of its fuels.
+      if (rng() < 0.03) row[key] = null;
+    }
+    return row;
+  };
+  for (let day = today - (HISTORY_DAYS_KEPT - 1); day < lastDay; day++) {
+    if (rng() < 0.12) continue; // a day without a report
+    const readings = rng() < 0.06 ? 2 : 1;
+    for (let r = 0; r < readings; r++) {
+      const at = day * DAY_MS + (7 + r * 8) * 3_600_000 + Math.floor(rng() * 3_600_000);
+      rows.push(reading(at, lastDay - day));
     }
   }
+  if (lastDay > today - HISTORY_DAYS_KEPT) rows.push(reading(reportedAt, 0));
   return rows;
 }
 
