@@ -74,6 +74,8 @@ describe('authorization header', () => {
     expect(sent[0].url).toBe(GRAPHQL_URL);
     expect(sent[0].body).toMatchObject({ operationName: 'VrmLookup', variables: { vrn: 'AB12CDE' } });
     expect(sent[0].body.query).toContain('vehicleCheck(vrn: $vrn)');
+    // Plain JSON only: a graphql-response+json answer would hide a non-2xx status behind its errors.
+    expect(sent[0].headers.accept).toBe('application/json');
   });
 });
 
