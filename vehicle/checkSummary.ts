@@ -1,6 +1,6 @@
 // The summary banner and rows at the head of the full vehicle check.
 
-import { asObject, availabilityValue, ownValue } from '@/vehicle/metadata';
+import { asObject, availabilityValue } from '@/vehicle/metadata';
 import { type CheckState, fromAvailability } from '@/vehicle/statusRows';
 
 export type SummaryCheck = { key: string; label: string; informational?: boolean };
@@ -48,8 +48,9 @@ export function buildCheckSummary(availability: unknown): CheckSummary {
   const map = asObject(availability);
   const rows: CheckSummaryRow[] = [];
   for (const check of SUMMARY_CHECKS) {
-    if (availabilityValue(map, check.key).toUpperCase() === 'DISABLED') continue;
-    const base = fromAvailability(ownValue(map, check.key));
+    const value = availabilityValue(map, check.key);
+    if (value.toUpperCase() === 'DISABLED') continue;
+    const base = fromAvailability(value);
     const state: CheckState = check.informational && base === 'FLAGGED' ? 'INFO' : base;
     rows.push({ key: check.key, label: check.label, state, value: CHECK_STATE_VALUES[state] });
   }

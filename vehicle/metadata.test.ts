@@ -23,6 +23,7 @@ const {
   readFirstNonEmptyColour,
   readFirstRegisteredSource,
   readFuel,
+  readFullCheckFirstRegistered,
   readKeeperCount,
   readList,
   readLookupMotStatus,
@@ -145,6 +146,15 @@ describe('catalogue readers', () => {
     expect(readFirstRegisteredSource({ year_of_manufacture: 2012 })).toBe('2012');
   });
 
+  test.each([
+    [{ first_registration: '2019-03-04', month_of_first_reg: '2019-02' }, '2019-03-04'],
+    [{ first_registration: '2019-02-30', month_of_first_reg: '2019-02' }, '2019-02'],
+    [{ first_registration: null, month_of_first_reg: '2019-13' }, undefined],
+    [{ first_registration: 2019 }, undefined],
+  ])('full check first registered of %j is %j', (md, text) => {
+    expect(readFullCheckFirstRegistered(md)).toBe(text);
+  });
+
   test('lookup MOT status derived from the expiry when none is held', () => {
     const now = Date.UTC(2025, 5, 15);
     expect(readLookupMotStatus({ mot_status: 'Not valid', mot_expiry: '2030-01-01' }, now)).toBe('Not valid');
@@ -258,6 +268,8 @@ describe('arbitrary JSON never throws', () => {
       verdicts.deriveVerdict('MOT', ownValue(mdObj, 'mot_status'), ownValue(mdObj, 'mot_expiry'), ctx, now),
       verdicts.deriveVerdict('TAX', tax.status, tax.expiry, null, now),
       verdicts.firstMotDue(md, now),
+      verdicts.resolveFirstRegistration(md),
+      statusRows.buildStatusRows(availability),
       verdicts.freeRecordBanner(ownValue(mdObj, 'mot_expiry'), now),
       statusRows.buildStatusRows(availabilityOf(record)),
       statusRows.fromAvailability(ownValue(asObject(availability), 'recall')),

@@ -206,6 +206,34 @@ export function readFirstRegisteredSource(md: Metadata): string | undefined {
   );
 }
 
+/** The first-MOT rule's day-precision sources, in order: texts of `first_registration`, `first_used_date`. */
+export function readFirstRegistrationDays(md: Metadata): string[] {
+  const texts: string[] = [];
+  for (const key of ['first_registration', 'first_used_date']) {
+    const text = readText(md, key);
+    if (text !== undefined) texts.push(text);
+  }
+  return texts;
+}
+
+/** `month_of_first_reg` (YYYY-MM) as text: the first-MOT rule's month-precision source. */
+export function readMonthOfFirstReg(md: Metadata): string | undefined {
+  return readText(md, 'month_of_first_reg');
+}
+
+/**
+ * Source of the full check's "First Registered": `first_registration` when
+ * readable as a date, else `month_of_first_reg` when readable; with neither
+ * the caller falls back to the record's year.
+ */
+export function readFullCheckFirstRegistered(md: Metadata): string | undefined {
+  for (const key of ['first_registration', 'month_of_first_reg']) {
+    const text = readText(md, key);
+    if (parseIsoDate(text) !== null) return text;
+  }
+  return undefined;
+}
+
 /** The manufacture year used by the first-MOT rule: `year_of_manufacture`, else `year`. */
 export function readManufactureYear(md: Metadata): number | undefined {
   const held = readNotNull(md, 'year_of_manufacture');

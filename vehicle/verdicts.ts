@@ -9,7 +9,15 @@ import {
   parseIsoDate,
   toMs,
 } from '@/vehicle/dates';
-import { asObject, displayText, ownValue, readManufactureYear } from '@/vehicle/metadata';
+import {
+  type Metadata,
+  asObject,
+  displayText,
+  readFirstRegistrationDays,
+  readManufactureYear,
+  readMonthOfFirstReg,
+  readMotHistory,
+} from '@/vehicle/metadata';
 
 export const EXPIRING_SOON_DAYS = 30;
 export const FIRST_MOT_YEARS = 3;
@@ -99,16 +107,14 @@ const YEAR_MONTH = /^(\d{4})-(\d{2})$/;
 
 export function resolveFirstRegistration(metadata: unknown): FirstRegistration | null {
   const md = asObject(metadata);
-  for (const key of ['first_registration', 'first_used_date']) {
-    const v = ownValue(md, key);
-    if (typeof v !== 'string') continue;
-    const t = v.trim();
+  for (const text of readFirstRegistrationDays(md)) {
+    const t = text.trim();
     if (!DAY_PREFIX.test(t)) continue;
     const date = parseIsoDate(t.slice(0, 10));
     if (date) return { date, precision: 'day' };
   }
-  const month = ownValue(md, 'month_of_first_reg');
-  if (typeof month === 'string') {
+  const month = readMonthOfFirstReg(md);
+  if (month !== undefined) {
     const m = YEAR_MONTH.exec(month.trim());
     if (m) {
       // Month 13 or 00 carries into the neighbouring year, as the Date constructor does.
@@ -245,8 +251,8 @@ export function motHistoryState(metadata: unknown): MotHistoryStatus {
   if (metadata === null || typeof metadata !== 'object' || Array.isArray(metadata)) {
     return { state: 'unknown', tests: [] };
   }
-  const history = ownValue(metadata as Record<string, unknown>, 'mot_history');
-  return Array.isArray(history) ? { state: 'data', tests: history } : { state: 'absent', tests: [] };
+  const history = readMotHistory(metadata as Metadata);
+  return history ? { state: 'data', tests: history } : { state: 'absent', tests: [] };
 }
 
 export function motCardPress(
