@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
 
-// Opens a web page in the system browser. A link that cannot be opened is not reported.
-export async function openLink(url: string): Promise<void> {
+// Opens a web page in the system browser; false when it could not be opened, so a
+// caller that has something to say about it can.
+export async function openLink(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
+    return true;
   } catch {
-    // Nothing the user can do about it here.
+    return false;
   }
 }
