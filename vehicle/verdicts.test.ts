@@ -65,6 +65,18 @@ describe('deriveVerdict ladder', () => {
     expect(deriveVerdict(kind, status, expiry, null, NOW)).toMatchObject({ kind, ...expected });
   });
 
+  // A plain date is midnight UTC, so the count stays 0 through the whole UTC
+  // day, even after local midnight in summer time.
+  test.each([
+    [Date.UTC(2025, 5, 15, 0, 0), 0],
+    [Date.UTC(2025, 5, 15, 23, 30), 0],
+    [Date.UTC(2025, 5, 16, 0, 0), -1],
+  ])('an expiry of 15 June at %d has %d days', (now, days) => {
+    const v = deriveVerdict('MOT', 'Valid', '2025-06-15', null, now);
+    expect(v.days).toBe(days);
+    expect(v.detail).toBe(days === 0 ? 'Runs out today' : 'Ran out 1 day ago');
+  });
+
   test('spoken label carries the expiry date when one is held', () => {
     expect(deriveVerdict('MOT', 'Valid', '2025-07-05', null, NOW)).toMatchObject({
       date: '5 Jul 2025',
