@@ -4,34 +4,44 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-type Mark = { text: string; color: string; textColor: string };
+import { BRAND_COLORS } from '@/fuel/brandColors';
+
+// A tile takes the colours of its brand's row where the brand has one, else its own.
+type Mark = { text: string } & ({ brand: string } | { color: string; textColor: string });
 
 const MARKS: Record<string, Mark> = {
-  applegreen: { text: 'AG', color: '#22C55E', textColor: '#000000' },
-  asda: { text: 'AS', color: '#78BE20', textColor: '#000000' },
-  bp: { text: 'BP', color: '#00A651', textColor: '#FFFFFF' },
-  certas: { text: 'CE', color: '#003087', textColor: '#FFFFFF' },
-  coop: { text: 'CO', color: '#00B0AC', textColor: '#FFFFFF' },
+  applegreen: { text: 'AG', brand: 'Applegreen' },
+  asda: { text: 'AS', brand: 'Asda' },
+  bp: { text: 'BP', brand: 'BP' },
+  certas: { text: 'CE', brand: 'Certas' },
+  coop: { text: 'CO', brand: 'Co-op' },
   costco: { text: 'CC', color: '#1E3A8A', textColor: '#FFFFFF' },
   'eg-group': { text: 'EG', color: '#0F766E', textColor: '#FFFFFF' },
   essar: { text: 'ER', color: '#1D4ED8', textColor: '#FFFFFF' },
-  esso: { text: 'ES', color: '#E20714', textColor: '#FFFFFF' },
-  gulf: { text: 'GU', color: '#FF7400', textColor: '#FFFFFF' },
-  jet: { text: 'JE', color: '#F7941D', textColor: '#000000' },
+  esso: { text: 'ES', brand: 'Esso' },
+  gulf: { text: 'GU', brand: 'Gulf' },
+  jet: { text: 'JE', brand: 'Jet' },
   maxol: { text: 'MX', color: '#B91C1C', textColor: '#FFFFFF' },
   mfg: { text: 'MF', color: '#334155', textColor: '#FFFFFF' },
-  morrisons: { text: 'MO', color: '#FFD500', textColor: '#000000' },
-  moto: { text: 'MT', color: '#7C3AED', textColor: '#FFFFFF' },
-  roadchef: { text: 'RC', color: '#DC2626', textColor: '#FFFFFF' },
-  rontec: { text: 'RO', color: '#0066CC', textColor: '#FFFFFF' },
-  sainsburys: { text: 'SA', color: '#FF7B00', textColor: '#FFFFFF' },
-  shell: { text: 'SH', color: '#FFD500', textColor: '#000000' },
+  morrisons: { text: 'MO', brand: 'Morrisons' },
+  moto: { text: 'MT', brand: 'Moto' },
+  roadchef: { text: 'RC', brand: 'Roadchef' },
+  rontec: { text: 'RO', brand: 'Rontec' },
+  sainsburys: { text: 'SA', brand: "Sainsbury's" },
+  shell: { text: 'SH', brand: 'Shell' },
   spar: { text: 'SP', color: '#15803D', textColor: '#FFFFFF' },
-  tesco: { text: 'TE', color: '#EE1C25', textColor: '#FFFFFF' },
-  texaco: { text: 'TX', color: '#E20714', textColor: '#FFFFFF' },
-  total: { text: 'TO', color: '#E31837', textColor: '#FFFFFF' },
-  welcomebreak: { text: 'WB', color: '#1D4ED8', textColor: '#FFFFFF' },
+  tesco: { text: 'TE', brand: 'Tesco' },
+  texaco: { text: 'TX', brand: 'Texaco' },
+  total: { text: 'TO', brand: 'Total' },
+  welcomebreak: { text: 'WB', brand: 'Welcome Break' },
 };
+
+function coloursOf(mark: Mark): { color: string; textColor: string } {
+  if (!('brand' in mark)) return mark;
+  const row = BRAND_COLORS[mark.brand];
+  if (!row) throw new Error(`No colour row for ${mark.brand}`);
+  return row;
+}
 
 // 5×7 glyphs, one string per row, '#' for ink.
 const GLYPHS: Record<string, string[]> = {
@@ -63,7 +73,10 @@ const GAP = 6;
 type RGB = [number, number, number];
 
 function hex(colour: string): RGB {
-  const n = parseInt(colour.slice(1), 16);
+  const digits = colour.slice(1);
+  // "#fff" is short for "#ffffff".
+  const full = digits.length === 3 ? digits.replace(/./g, (d) => d + d) : digits;
+  const n = parseInt(full, 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
@@ -78,8 +91,9 @@ function insideRoundedSquare(x: number, y: number): boolean {
 
 function draw(mark: Mark): RGB[][] {
   const white: RGB = [255, 255, 255];
-  const ground = hex(mark.color);
-  const ink = hex(mark.textColor);
+  const { color, textColor } = coloursOf(mark);
+  const ground = hex(color);
+  const ink = hex(textColor);
   const pixels: RGB[][] = [];
   for (let y = 0; y < SIZE; y++) {
     const row: RGB[] = [];
