@@ -6,7 +6,7 @@ export type OutboxMessage = {
   sentAt: string;
 };
 
-/** Stands in for e-mail: messages are kept for the test routes and printed. */
+/** Stands in for e-mail: messages are kept for the test routes; the log says only that one went. */
 export class Outbox {
   readonly messages: OutboxMessage[] = [];
 
@@ -20,7 +20,8 @@ export class Outbox {
       code,
       sentAt: new Date(now).toISOString(),
     });
-    this.print(`[outbox] to=${to} code=${code}`);
+    // Never the code itself: it is as good as a password until it expires.
+    this.print(`[outbox] password reset code sent to ${to}`);
   }
 
   clear(): void {

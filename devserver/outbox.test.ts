@@ -1,0 +1,13 @@
+/** @jest-environment node */
+import { Outbox } from '@/devserver/outbox';
+
+test('a reset code is kept for the test route but never printed', () => {
+  const print = jest.fn();
+  const outbox = new Outbox(print);
+  outbox.sendResetCode('demo@kestrilon.app', '493817', Date.UTC(2025, 0, 2));
+  expect(outbox.messages).toEqual([
+    expect.objectContaining({ to: 'demo@kestrilon.app', code: '493817', sentAt: '2025-01-02T00:00:00.000Z' }),
+  ]);
+  expect(print).toHaveBeenCalledTimes(1);
+  expect(print.mock.calls[0][0]).not.toContain('493817');
+});
