@@ -207,6 +207,13 @@ describe('syncSearchHistory', () => {
     expect(await stored()).toEqual([entry('AB12CDE', 1)]);
   });
 
+  test('an answer without a list still starts the 30-second window', async () => {
+    mutate.mockResolvedValueOnce(answer(null));
+    await syncSearchHistory(false, () => 200_000);
+    await syncSearchHistory(false, () => 210_000);
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+
   test('a search made while a sync runs survives the answer', async () => {
     await store([entry('AB12CDE', 1)]);
     const call = deferred<unknown>();

@@ -128,9 +128,14 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
       variables: { entries: local.map(toWireEntry) },
       fetchPolicy: 'no-cache',
     });
+    if (startedIn !== generation) return local;
     const answer = entriesFromSyncRows(result.data?.syncSearchHistory);
-    // An answer without a list says nothing about the account; the device keeps its own.
-    if (answer === null || startedIn !== generation) return local;
+    if (answer === null) {
+      // An answer without a list says nothing about the account, so the device keeps its own;
+      // the server did answer, though, so the throttle window starts as after any sync.
+      lastSyncAt = now();
+      return local;
+    }
     return await inTurn(async () => {
       if (startedIn !== generation) return local;
       const merged = mergeSyncAnswer(answer, local, await getSearchHistory());
