@@ -201,6 +201,17 @@ describe('paging', () => {
     expect(requests[2].variables.offset).toBe(100);
   });
 
+  test('a station repeated inside the first page is listed once; the offset counts both rows', async () => {
+    const { requests, result } = setup();
+    const first = page(0, 50);
+    first.data.fuelPrices.stations[49] = station(3);
+    await answer(requests[0], first);
+    expect(result.current.stations).toHaveLength(49);
+    expect(result.current.stations.filter((s) => s.siteId === 's3')).toHaveLength(1);
+    act(() => result.current.loadMore());
+    expect(requests[1].variables.offset).toBe(50);
+  });
+
   test('loadMore while a page is loading sends nothing', async () => {
     const { requests, result } = setup();
     act(() => result.current.loadMore());
