@@ -15,11 +15,6 @@ export function launchBrowser() {
   return launchChromium();
 }
 
-// The web export has no favicon; the browser's own request for it is noise.
-function isIgnorable(message) {
-  return message.type() === 'error' && /\/favicon\.ico$/.test(message.location()?.url ?? '');
-}
-
 /** One page of the app in its own browser context, with what went wrong in it. */
 export class AppPage {
   constructor(context, page) {
@@ -28,7 +23,7 @@ export class AppPage {
     /** Console errors and uncaught exceptions, in order. */
     this.errors = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && !isIgnorable(message)) this.errors.push(`console: ${message.text()}`);
+      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
   }
