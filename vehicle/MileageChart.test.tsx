@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Circle, Line } from 'react-native-svg';
+
 import { MileageChart } from '@/vehicle/MileageChart';
 
 const mi = (mileage: number, date: string) => ({ mileage, odometer_unit: 'mi', date });
@@ -104,4 +106,21 @@ test('a new readings list drops a selection it no longer has', () => {
   expect(screen.getByText('1 Jan 2019')).toBeTruthy();
   rerender(<MileageChart readings={[mi(4000, '2022.01.01'), mi(5000, '2023.01.01')]} />);
   expect(screen.getByText('1 Jan 2023')).toBeTruthy();
+});
+
+test('the selection marker shows only after a press, drawn over the dots', () => {
+  render(<MileageChart readings={[mi(1000, '2019.01.01'), mi(2000, '2020.01.01')]} />);
+  layOut();
+  const markers = () => screen.UNSAFE_getAllByType(Line).filter((l) => l.props.stroke === 'rgba(255,255,255,0.35)');
+  // The latest point is on show by default: large, white-bordered, and unmarked.
+  const latest = screen.UNSAFE_getAllByType(Circle)[1];
+  expect(latest.props.stroke).toBe('#fff');
+  expect(latest.props.r * 2 + latest.props.strokeWidth).toBe(11);
+  expect(markers()).toHaveLength(0);
+
+  pressChartAt(0);
+  expect(markers()).toHaveLength(1);
+  const svgChildren = markers()[0].parent?.children ?? [];
+  expect(svgChildren.indexOf(markers()[0])).toBe(svgChildren.length - 1);
+  expect(markers()[0].props.x1).toBe(38);
 });

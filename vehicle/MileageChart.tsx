@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { Colors, Radius, RIPPLE } from '@/frame/theme';
+import { Colors, Radius, RIPPLE, Surface } from '@/frame/theme';
 import { analyseMileage, type MileageAnalysis } from '@/vehicle/mileage';
 import {
   chartGeometry,
@@ -150,16 +150,6 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
               <PlotBackdrop geometry={geometry} width={width} lineColour={lineColour} />
               <View style={styles.overlay}>
                 <Svg width={width} height={MILEAGE_CHART_HEIGHT}>
-                  {selected !== null ? (
-                    <Line
-                      x1={geometry.points[shown].x}
-                      y1={MILEAGE_CHART_PAD_TOP}
-                      x2={geometry.points[shown].x}
-                      y2={MILEAGE_CHART_PAD_TOP + MILEAGE_PLOT_HEIGHT}
-                      stroke={MARKER_COLOUR}
-                      strokeWidth={HAIRLINE}
-                    />
-                  ) : null}
                   {geometry.points.map((p, i) => {
                     const dot = dotStyle(i, flags, shown, lineColour);
                     return (
@@ -174,6 +164,17 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
                       />
                     );
                   })}
+                  {/* The marker goes over the dots. */}
+                  {selected !== null ? (
+                    <Line
+                      x1={geometry.points[shown].x}
+                      y1={MILEAGE_CHART_PAD_TOP}
+                      x2={geometry.points[shown].x}
+                      y2={MILEAGE_CHART_PAD_TOP + MILEAGE_PLOT_HEIGHT}
+                      stroke={MARKER_COLOUR}
+                      strokeWidth={HAIRLINE}
+                    />
+                  ) : null}
                 </Svg>
               </View>
               <Pressable
@@ -277,10 +278,7 @@ const styles = StyleSheet.create({
   readoutDate: { color: Colors.textSecondary, fontSize: 13 },
   readoutMileage: { fontSize: 15, fontWeight: '800' },
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     overflow: 'hidden',
   },
   singleCard: { padding: 14, marginTop: 10 },
