@@ -68,6 +68,11 @@ export const Shadow: { card: ShadowStyle; glow: (colour: string) => ShadowStyle 
   }),
 };
 
+// The plain card ground shared by the report lists, the mileage chart and the fuel cards.
+export const Surface = {
+  card: { backgroundColor: Colors.bgCard, borderColor: Colors.border, borderWidth: 1, borderRadius: Radius.lg },
+} as const;
+
 // Handed to Pressable's android_ripple by tappable rows.
 export const RIPPLE = { color: 'rgba(128,128,128,0.28)' } as const;
 

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { FUEL_BY_KEY, type FuelKey } from '@/fuel/fuelTypes';
 import { CUSTOM_TANK_MAX, TANK_PRESETS } from '@/fuel/tankSizes';
 
@@ -142,10 +142,7 @@ export function TankCalculator({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     marginVertical: 8,
     overflow: 'hidden',
   },

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, RIPPLE } from '@/frame/theme';
+import { Colors, Radius, RIPPLE, Surface } from '@/frame/theme';
 import { MOT_TESTS_SHOWN, motTestView, type MotDefectView, type MotTestView } from '@/vehicle/motFormat';
 
 type Props = {
@@ -113,10 +113,7 @@ function DefectLine({ defect, colour, tint }: { defect: MotDefectView; colour: s
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     overflow: 'hidden',
   },
   divider: { borderTopColor: Colors.border, borderTopWidth: StyleSheet.hairlineWidth },

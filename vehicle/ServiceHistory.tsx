@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { ShowAllButton } from '@/vehicle/MotHistoryList';
 import {
   recordCountText,
@@ -83,10 +83,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.textPrimary, fontSize: 17, fontWeight: '800' },
   count: { color: Colors.textSecondary, fontSize: 13 },
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     padding: 14,
   },
   empty: { color: Colors.textSecondary, fontSize: 14, lineHeight: 20 },
