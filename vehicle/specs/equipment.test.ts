@@ -142,7 +142,16 @@ describe('buildEquipmentRows', () => {
     ],
     [{ factory_equipment_count: 3, spec_options_check_status: 'CHECKED_NO_RECORD' }, [{ label: 'Options recorded', value: '3' }]],
     [{}, []],
+    [{ factory_equipment_count: [] }, [{ label: 'Factory options', value: 'None recorded for this vehicle' }]],
+    [{ factory_equipment_count: ['0'] }, [{ label: 'Factory options', value: 'None recorded for this vehicle' }]],
+    [{ factory_equipment_count: [[null]] }, [{ label: 'Factory options', value: 'None recorded for this vehicle' }]],
+    [{ factory_equipment_count: [0, 0] }, []],
+    [{ factory_equipment_count: [false] }, []],
+    [{ factory_equipment_count: true }, []],
+    [{ factory_equipment_count: [3] }, []],
+    [{ factory_equipment_count: {} }, []],
     [{ factory_equipment_count: { toString: 1 } }, []],
+    [{ factory_equipment_count: [{ toString: 1, valueOf: 1 }] }, []],
   ])('without lines, %p gives %p', (md, expected) => {
     expect(buildEquipmentRows(md)).toEqual(expected);
   });

@@ -110,11 +110,32 @@ export function groupByCategory(items: readonly EquipmentItem[]): [string, Equip
   });
 }
 
-// The platform's number conversion (null, false, blank text and "0" read as 0), kept to
-// primitives: converting a server object can throw when it carries its own toString.
+/**
+ * A JSON value as the platform's string conversion writes it, lists joined by
+ * commas; undefined for a record, whose "[object Object]" is never a number.
+ * Done by hand because `Number()` on a server object can throw when the object
+ * carries its own `toString` or `valueOf` key.
+ */
+function jsonAsText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (!Array.isArray(value)) return undefined;
+  const parts: string[] = [];
+  for (const element of value as unknown[]) {
+    const part = jsonAsText(element);
+    if (part === undefined) return undefined;
+    parts.push(part);
+  }
+  return parts.join(',');
+}
+
+/** The platform's number conversion gives 0: 0, null, false, blank text, "0", [] or ["0"]. */
 function readsAsZero(value: unknown): boolean {
-  if (typeof value === 'object' && value !== null) return false;
-  return typeof value !== 'symbol' && Number(value) === 0;
+  if (value === undefined) return false;
+  if (value === null || value === false) return true;
+  const written = jsonAsText(value);
+  return written !== undefined && Number(written) === 0;
 }
 
 function rowsWithoutItems(md: Record<string, unknown>): SpecRow[] {
