@@ -157,6 +157,13 @@ describe('FuelPricesNationwide', () => {
     expect(miles[0]).toBeLessThan(10);
   });
 
+  test('the brand sort ranks brand names A to Z', async () => {
+    const { stations } = await prices(FUEL_PRICES_NATIONWIDE, { ...vars, sortBy: 'brand', limit: 0, offset: 0 });
+    const brands = stations.map((s) => s.brand);
+    expect(brands).toEqual([...brands].sort((a, b) => a.localeCompare(b, 'en-GB')));
+    expect(new Set(brands).size).toBeGreaterThan(20);
+  });
+
   test('facilities narrow the list to forecourts that offer every one', async () => {
     const wanted = ['car_wash', 'customer_toilets'];
     const { stations, total } = await prices(FUEL_PRICES_NATIONWIDE, { ...vars, limit: 0, offset: 0, amenities: wanted });
