@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  title: { color: Colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  title: { color: Colors.amber, fontSize: 15, fontWeight: '700' },
   chevron: { color: Colors.amber, fontSize: 13 },
   body: { paddingHorizontal: 14, paddingBottom: 14, gap: 12 },
   sizeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
