@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '@/account/Banner';
@@ -12,6 +12,7 @@ import {
   verifyPasswordResetCode,
 } from '@/account/passwordReset';
 import { PrimaryButton } from '@/account/PrimaryButton';
+import { useBusyAction } from '@/account/useBusyAction';
 import { Colors } from '@/frame/theme';
 
 export type ResetStep = 'request' | 'verify';
@@ -24,10 +25,6 @@ type Props = {
 
 const NEW_CODE_SENT = 'A new code is on its way. The previous one no longer works.';
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error ? error.message : fallback;
-}
-
 export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props) {
   const [step, setStep] = useState<ResetStep>('request');
   const [email, setEmail] = useState(initialEmail ?? '');
@@ -36,81 +33,64 @@ export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props
   const [passwordShown, setPasswordShown] = useState(false);
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Presses that land before the busy state re-renders are still ignored.
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
 
-  const run = async (task: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
-  const requestCode = () => {
-    if (busyRef.current) return;
-    if (!email.trim()) {
-      setError('Enter the email address you signed up with.');
-      return;
-    }
+  // Runs a request after clearing both banners; a failure lands in the red banner,
+  // worded by the fallback when it carries no message of its own.
+  const attempt = (fallback: string, task: () => Promise<void>) => {
     setError('');
     setNotice('');
     void run(async () => {
       try {
-        const result = await requestPasswordResetCode(email);
-        if (result.success) {
-          setNotice(result.message);
-          setStep('verify');
-        } else {
-          setError(result.message);
-        }
+        await task();
       } catch (failure) {
-        setError(messageOf(failure, 'Could not send a code. Please try again.'));
+        setError(failure instanceof Error ? failure.message : fallback);
+      }
+    });
+  };
+
+  const requestCode = () => {
+    if (busy) return;
+    if (!email.trim()) {
+      setError('Enter the email address you signed up with.');
+      return;
+    }
+    attempt('Could not send a code. Please try again.', async () => {
+      const result = await requestPasswordResetCode(email);
+      if (result.success) {
+        setNotice(result.message);
+        setStep('verify');
+      } else {
+        setError(result.message);
       }
     });
   };
 
   const verify = () => {
-    if (busyRef.current) return;
-    setError('');
-    setNotice('');
+    if (busy) return;
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      setNotice('');
       setError(`Your new password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
       return;
     }
-    void run(async () => {
-      try {
-        const result = await verifyPasswordResetCode(email, code, newPassword);
-        if (result.success) {
-          onComplete(email.trim());
-        } else {
-          setError(result.message);
-          setCode('');
-        }
-      } catch (failure) {
-        setError(messageOf(failure, 'Could not reset your password. Please try again.'));
+    attempt('Could not reset your password. Please try again.', async () => {
+      const result = await verifyPasswordResetCode(email, code, newPassword);
+      if (result.success) {
+        onComplete(email.trim());
+      } else {
+        setError(result.message);
+        setCode('');
       }
     });
   };
 
   const resend = () => {
-    if (busyRef.current) return;
-    setError('');
-    setNotice('');
-    void run(async () => {
-      try {
-        const result = await requestPasswordResetCode(email);
-        setCode('');
-        if (result.success) setNotice(NEW_CODE_SENT);
-        else setError(result.message);
-      } catch (failure) {
-        setError(messageOf(failure, 'Could not send a new code.'));
-      }
+    if (busy) return;
+    attempt('Could not send a new code.', async () => {
+      const result = await requestPasswordResetCode(email);
+      setCode('');
+      if (result.success) setNotice(NEW_CODE_SENT);
+      else setError(result.message);
     });
   };
 
