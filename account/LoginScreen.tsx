@@ -1,24 +1,25 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AccountSheetFrame } from '@/account/AccountSheetFrame';
 import { Banner } from '@/account/Banner';
+import { CrossLink } from '@/account/CrossLink';
 import { ForgotPasswordFlow } from '@/account/ForgotPasswordFlow';
-import { EMAIL_INPUT } from '@/account/fieldPresets';
+import { EMAIL_INPUT, PASSWORD_INPUT } from '@/account/fieldPresets';
 import { FormField } from '@/account/FormField';
 import { GoogleSignInButton } from '@/account/GoogleSignInButton';
 import { LegalNote } from '@/account/LegalNote';
-import { LogoTile } from '@/account/LogoTile';
 import { OrDivider } from '@/account/OrDivider';
 import { PrimaryButton } from '@/account/PrimaryButton';
 import { MAKER_NAME, PRODUCT_NAME } from '@/account/productNames';
+import { useBusyAction } from '@/account/useBusyAction';
 import { useCloseSheet } from '@/account/useCloseSheet';
+import { useFinishSignIn } from '@/account/useFinishSignIn';
 import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { Colors } from '@/frame/theme';
 import { showAlert } from '@/platform/alert';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
-import { useAuth } from '@/session/AuthProvider';
 import { loginWithEmailPassword } from '@/session/authRequests';
 
 export type LoginMode = 'signin' | 'forgot';
@@ -28,51 +29,31 @@ export const PASSWORD_UPDATED_COPY = 'Password updated. Sign in with your new pa
 export function LoginScreen() {
   const router = useRouter();
   const close = useCloseSheet();
-  const { login } = useAuth();
+  const finishSignIn = useFinishSignIn();
   const { ref, scrollToEnd, keyboardUp } = useKeyboardScroll();
   const passwordRef = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [mode, setMode] = useState<LoginMode>('signin');
   const [notice, setNotice] = useState('');
-  const busyRef = useRef(false);
 
-  const signIn = async () => {
-    if (busyRef.current) return;
+  const signIn = () => {
+    if (busy) return;
     const address = email.trim();
     if (!address || !password.trim()) {
       showAlert('Missing details', 'Please enter your email and password.');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const tokens = await loginWithEmailPassword(address, password);
-      await login(tokens.token, tokens.refreshToken);
-      close();
-    } catch (error) {
-      showAlert('Sign In Failed', error instanceof Error ? error.message : 'Login failed. Please try again.');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        const tokens = await loginWithEmailPassword(address, password);
+        await finishSignIn(tokens.token, tokens.refreshToken);
+      } catch (error) {
+        showAlert('Sign In Failed', error instanceof Error ? error.message : 'Login failed. Please try again.');
+      }
+    });
   };
-
-  const signInWithGoogle = async (token: string, refreshToken: string | null) => {
-    await login(token, refreshToken);
-    close();
-  };
-
-  const header = keyboardUp ? null : (
-    <View style={styles.header}>
-      <LogoTile />
-      <Text style={styles.product}>{PRODUCT_NAME}</Text>
-      <Text style={styles.tagline}>
-        {mode === 'signin' ? 'Sign in to manage your vehicle history' : 'Reset your password with a 6-digit code'}
-      </Text>
-    </View>
-  );
 
   const footer = (
     <LegalNote
@@ -82,7 +63,14 @@ export function LoginScreen() {
   );
 
   return (
-    <AccountSheetFrame scrollRef={ref} onClose={close} header={header} footer={footer}>
+    <AccountSheetFrame
+      scrollRef={ref}
+      onClose={close}
+      title={PRODUCT_NAME}
+      tagline={mode === 'signin' ? 'Sign in to manage your vehicle history' : 'Reset your password with a 6-digit code'}
+      headerShown={!keyboardUp}
+      footer={footer}
+    >
       {mode === 'forgot' ? (
         <ForgotPasswordFlow
           initialEmail={email}
@@ -96,7 +84,7 @@ export function LoginScreen() {
         />
       ) : (
         <>
-          <GoogleSignInButton onSuccess={signInWithGoogle} />
+          <GoogleSignInButton onSuccess={finishSignIn} />
           {googleSignInAvailable() ? <OrDivider text="or sign in with email" /> : null}
           {notice ? <Banner tone="success" text={notice} /> : null}
           <FormField
@@ -126,26 +114,14 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             placeholder="••••••••"
-            secureTextEntry
             autoComplete="password"
             textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={() => void signIn()}
+            {...PASSWORD_INPUT}
+            onSubmitEditing={signIn}
             onFocus={scrollToEnd}
-            accessibilityLabel="Password"
           />
-          <PrimaryButton
-            label="Sign In →"
-            accessibilityLabel="Sign in with email"
-            onPress={() => void signIn()}
-            busy={busy}
-          />
-          <View style={styles.crossRow}>
-            <Text style={styles.crossText}>Don&apos;t have an account? </Text>
-            <Pressable onPress={() => router.replace('/signup')} accessibilityRole="link" hitSlop={6}>
-              <Text style={styles.link}>Create one free</Text>
-            </Pressable>
-          </View>
+          <PrimaryButton label="Sign In →" accessibilityLabel="Sign in with email" onPress={signIn} busy={busy} />
+          <CrossLink prompt="Don't have an account? " link="Create one free" onPress={() => router.replace('/signup')} />
         </>
       )}
     </AccountSheetFrame>
@@ -153,10 +129,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', marginBottom: 22 },
-  product: { color: Colors.textPrimary, fontSize: 24, fontWeight: '800', marginTop: 12 },
-  tagline: { color: Colors.textSecondary, fontSize: 14, marginTop: 4, textAlign: 'center' },
   link: { color: Colors.blueLight, fontSize: 14, fontWeight: '600' },
-  crossRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  crossText: { color: Colors.textSecondary, fontSize: 14 },
 });

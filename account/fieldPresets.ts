@@ -10,3 +10,10 @@ export const EMAIL_INPUT: TextInputProps = {
   textContentType: 'emailAddress',
   accessibilityLabel: 'Email address',
 };
+
+// The password field of the sign-in and sign-up forms: its "done" key submits the form.
+export const PASSWORD_INPUT: TextInputProps = {
+  secureTextEntry: true,
+  returnKeyType: 'done',
+  accessibilityLabel: 'Password',
+};
