@@ -1,18 +1,9 @@
+import { mockLogin, mockRouter, post, pressButton, resetAccountSheetMocks } from '@/account/testing/accountSheetMocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginScreen } from '@/account/LoginScreen';
-import { postGraphQL } from '@/backend/plainPost';
 import { showAlert } from '@/platform/alert';
-
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-const mockLogin = jest.fn();
-jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
-
-const post = postGraphQL as jest.Mock;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -25,16 +16,9 @@ function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
-}
+const press = pressButton;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockLogin.mockResolvedValue(undefined);
-});
+beforeEach(resetAccountSheetMocks);
 
 describe('LoginScreen', () => {
   test('signs in with the trimmed e-mail and the password as typed, then closes', async () => {

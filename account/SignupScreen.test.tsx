@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mockLogin, mockRouter, post, pressButton, resetAccountSheetMocks } from '@/account/testing/accountSheetMocks';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REGISTER } from '@/account/register';
 import { SignupScreen } from '@/account/SignupScreen';
-import { postGraphQL } from '@/backend/plainPost';
 import { showAlert } from '@/platform/alert';
 import { LOGIN } from '@/session/authRequests';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-const mockLogin = jest.fn();
-jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
-
-const post = postGraphQL as jest.Mock;
 const registered = { data: { register: { success: true, errors: null } } };
 const signedIn = { data: { login: { success: true, token: { token: 'jwt' }, refreshToken: { token: 'r' } } } };
 
@@ -24,16 +16,9 @@ function fillIn(name: string, email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
-  });
-}
+const submit = () => pressButton('Create account with email');
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockLogin.mockResolvedValue(undefined);
-});
+beforeEach(resetAccountSheetMocks);
 
 describe('SignupScreen', () => {
   test('creates the account, signs in with the same details and closes', async () => {

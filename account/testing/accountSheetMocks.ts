@@ -1,0 +1,27 @@
+// Shared stand-ins for the sign-in and sign-up sheet tests. Import this before the
+// screen under test: the mocks below register as the module loads.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { postGraphQL } from '@/backend/plainPost';
+
+export const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
+export const mockLogin = jest.fn();
+
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
+
+export const post = postGraphQL as jest.Mock;
+
+export function resetAccountSheetMocks(): void {
+  jest.clearAllMocks();
+  mockLogin.mockResolvedValue(undefined);
+}
+
+export async function pressButton(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
