@@ -9,7 +9,7 @@ type Props = {
   tests: readonly unknown[];
 };
 
-const GREEN_TINT = 'rgba(16, 185, 129, 0.15)';
+export const GREEN_TINT = 'rgba(16, 185, 129, 0.15)';
 const RED_TINT = 'rgba(239, 68, 68, 0.15)';
 const AMBER_TINT = 'rgba(245, 158, 11, 0.15)';
 
@@ -103,10 +103,17 @@ function MotTestRow({ view, first, open, onToggle }: RowProps) {
 function DefectLine({ defect, colour, tint }: { defect: MotDefectView; colour: string; tint: string }) {
   return (
     <View style={styles.defect}>
-      <View style={[styles.tag, { backgroundColor: tint }]}>
-        <Text style={[styles.tagText, { color: colour }]}>{defect.tag}</Text>
-      </View>
+      <Tag label={defect.tag} colour={colour} tint={tint} />
       <Text style={styles.defectText}>{defect.text}</Text>
+    </View>
+  );
+}
+
+/** A small upper-case label on a tinted ground; the service history's "VERIFIED" chip uses it too. */
+export function Tag({ label, colour, tint }: { label: string; colour: string; tint: string }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: tint }]}>
+      <Text style={[styles.tagText, { color: colour }]}>{label}</Text>
     </View>
   );
 }

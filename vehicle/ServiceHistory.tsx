@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
-import { ShowAllButton } from '@/vehicle/MotHistoryList';
+import { GREEN_TINT, ShowAllButton, Tag } from '@/vehicle/MotHistoryList';
 import {
   recordCountText,
   SERVICE_RECORDS_SHOWN,
@@ -62,11 +62,7 @@ function ServiceRow({ view, last }: { view: ServiceRecordView; last: boolean }) 
       <View style={[styles.body, last ? undefined : styles.bodyGap]}>
         <View style={styles.dateLine}>
           <Text style={styles.date}>{view.date}</Text>
-          {view.verified ? (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>VERIFIED</Text>
-            </View>
-          ) : null}
+          {view.verified ? <Tag label="VERIFIED" colour={Colors.green} tint={GREEN_TINT} /> : null}
         </View>
         <Text style={styles.garage}>{view.garage}</Text>
         <Text style={styles.mileage}>{view.mileage}</Text>
@@ -95,8 +91,6 @@ const styles = StyleSheet.create({
   bodyGap: { paddingBottom: 16 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   date: { color: Colors.textPrimary, fontSize: 15, fontWeight: '700' },
-  chip: { backgroundColor: 'rgba(16, 185, 129, 0.15)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  chipText: { color: Colors.green, fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
   garage: { color: Colors.textSecondary, fontSize: 13, marginTop: 2 },
   mileage: { color: Colors.textSecondary, fontSize: 13, marginTop: 2 },
   workItem: { color: Colors.textPrimary, fontSize: 13, marginTop: 4, lineHeight: 18 },
