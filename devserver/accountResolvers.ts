@@ -1,17 +1,9 @@
-import { toUserRecord } from '@/devserver/accounts';
+import { toUserRecord, type RegisterInput } from '@/devserver/accounts';
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { requireUser } from '@/devserver/guards';
 
 type LoginArgs = { email: string; password: string };
 type RefreshArgs = { refreshToken: string; revokeRefreshToken?: boolean | null };
-type RegisterArgs = {
-  email: string;
-  password1: string;
-  password2: string;
-  username: string;
-  firstName?: string | null;
-  lastName?: string | null;
-};
 type PushArgs = { token: string; platform: string; app?: string | null };
 
 export const accountResolvers: ResolverGroup = {
@@ -46,7 +38,7 @@ export const accountResolvers: ResolverGroup = {
       return { success: true, errors: null, token: { token: tokens.token }, refreshToken: { token: tokens.refreshToken } };
     },
 
-    register: (_p: unknown, args: RegisterArgs, { state }: DevContext) => state.accounts.register(args),
+    register: (_p: unknown, args: RegisterInput, { state }: DevContext) => state.accounts.register(args),
 
     requestPasswordResetCode: (_p: unknown, { email }: { email: string }, { state }: DevContext) =>
       state.accounts.requestPasswordReset(email),

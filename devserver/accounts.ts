@@ -4,18 +4,7 @@ import { signAccessToken, verifyAccessToken } from '@/devserver/jwt';
 import type { Outbox } from '@/devserver/outbox';
 import { hashPassword, verifyPassword } from '@/devserver/passwords';
 
-export type Account = {
-  id: string;
-  email: string;
-  username: string;
-  firstName: string | null;
-  lastName: string | null;
-  isSuperuser: boolean;
-  passwordHash: string;
-  tokenVersion: number;
-  platforms: Set<string>;
-};
-
+/** An account as `me` shows it. */
 export type UserRecord = {
   id: string;
   email: string;
@@ -23,6 +12,22 @@ export type UserRecord = {
   firstName: string | null;
   lastName: string | null;
   isSuperuser: boolean;
+};
+
+export type Account = UserRecord & {
+  passwordHash: string;
+  tokenVersion: number;
+  platforms: Set<string>;
+};
+
+/** The arguments of `register`; one password typed twice. */
+export type RegisterInput = {
+  email: string;
+  password1: string;
+  password2: string;
+  username: string;
+  firstName?: string | null;
+  lastName?: string | null;
 };
 
 /** Field name to messages, the shape the sign-in and sign-up screens read. */
@@ -125,14 +130,7 @@ export class AccountStore {
     return this.byId.get(id);
   }
 
-  register(input: {
-    email: string;
-    password1: string;
-    password2: string;
-    username: string;
-    firstName?: string | null;
-    lastName?: string | null;
-  }): { success: boolean; errors: FieldErrors | null } {
+  register(input: RegisterInput): { success: boolean; errors: FieldErrors | null } {
     const email = normaliseEmail(input.email);
     const errors: FieldErrors = {};
     if (!looksLikeEmail(email)) {
