@@ -3,11 +3,9 @@
 
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton } from '@/platform/alertButton';
+
+export type { AlertButton };
 
 // Native alert dialog with a title, an optional message and buttons.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

@@ -2,12 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
+import type { AlertButton } from '@/platform/alertButton';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+export type { AlertButton };
 
 type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
