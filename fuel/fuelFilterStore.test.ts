@@ -164,6 +164,16 @@ describe('hydrateFilters', () => {
     });
   });
 
+  test('a stored record without one valid field changes nothing and notifies nobody', async () => {
+    mockMemory.set('kestrilon_fuel_filters', JSON.stringify({ fuelKey: 'lpg', radiusMi: 0, sortBy: 7 }));
+    const before = store.getSnapshot();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    await store.hydrateFilters();
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.getSnapshot()).toBe(before);
+  });
+
   test('a stored null tank size clears it', async () => {
     store.setFilters({ tankLitres: 45 }, { persist: false });
     mockMemory.set('kestrilon_fuel_filters', JSON.stringify({ tankLitres: null }));
