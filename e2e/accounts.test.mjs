@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+import { devServerOutbox, resetDevServer, setUpBrowser } from './helpers.mjs';
+
+const browser = setUpBrowser();
+
+const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo', name: 'Demo Driver' };
+
+// The web build's alerts are in-page dialogs.
+function dialog(app) {
+  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
+}
+
+async function answerDialog(app, title, button) {
+  const shown = dialog(app);
+  await shown.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await shown.getAttribute('aria-label'), title);
+  await shown.getByRole('button', { name: button, exact: true }).click();
+  await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function openProfile(t) {
+  const app = await browser.openApp(t, '/profile');
+  await app.waitForText("You're browsing as a guest");
+  return app;
+}
+
+async function signIn(app, email, password) {
+  await app.page.getByLabel('Email address', { exact: true }).fill(email);
+  await app.page.getByLabel('Password', { exact: true }).fill(password);
+  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+}
+
+async function signOut(app) {
+  await app.page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await answerDialog(app, 'Sign Out', 'Sign Out');
+  await app.waitForText("You're browsing as a guest");
+}
+
+describe('accounts', () => {
+  beforeEach(resetDevServer);
+  after(resetDevServer);
+
+  test('a new account signs up from Profile, shows there, and signs out', async (t) => {
+    const app = await openProfile(t);
+    await app.text('Create Free Account').click();
+    await app.page.getByLabel('Full name').fill('  Grace   Brewster Hopper ');
+    await app.page.getByLabel('Email address', { exact: true }).fill(' Grace@Example.com ');
+    await app.page.getByLabel('Password', { exact: true }).fill('compilers-1952');
+    await app.page.getByRole('button', { name: 'Create account with email' }).click();
+
+    await app.waitForText('Grace Brewster Hopper');
+    assert.equal(app.pathname(), '/profile');
+    assert.ok(await app.isShowing('grace@example.com'));
+    assert.ok(await app.isShowing('GB'));
+    assert.ok(!(await app.isShowing('⚡ Zantu Admin')));
+
+    await signOut(app);
+    app.expectNoErrors();
+  });
+
+  test('the demo account signs in, and a reload restores the session', async (t) => {
+    const app = await openProfile(t);
+    await app.text('Sign In').click();
+    await app.waitForText('Sign in to manage your vehicle history');
+    await signIn(app, DEMO.email, DEMO.password);
+    await app.waitForText(DEMO.name);
+    assert.equal(app.pathname(), '/profile');
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.waitForText(DEMO.name);
+    assert.ok(await app.isShowing(DEMO.email));
+    app.expectNoErrors();
+  });
+
+  test('a wrong password is refused in a dialog and the form keeps what was typed', async (t) => {
+    const app = await browser.openApp(t, '/login');
+    await app.waitForText('Sign in to manage your vehicle history');
+    await signIn(app, DEMO.email, 'not-the-password');
+    const shown = dialog(app);
+    await shown.waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await shown.getAttribute('aria-label'), 'Sign In Failed');
+    assert.match(await shown.innerText(), /Invalid email or password\./);
+    await answerDialog(app, 'Sign In Failed', 'OK');
+    assert.equal(await app.page.getByLabel('Email address', { exact: true }).inputValue(), DEMO.email);
+    assert.equal(app.pathname(), '/login');
+    app.expectNoErrors();
+  });
+
+  test('a password reset by e-mailed code, then a sign-in with the new password', async (t) => {
+    const app = await openProfile(t);
+    await app.text('Sign In').click();
+    await app.page.getByLabel('Email address', { exact: true }).fill(DEMO.email);
+    await app.page.getByRole('button', { name: 'Forgot your password' }).click();
+    await app.waitForText('Reset your password with a 6-digit code');
+    await app.page.getByRole('button', { name: 'Send code' }).click();
+    await app.waitForText(`Sent to ${DEMO.email}. Expires in 10 minutes.`);
+
+    const { messages } = await devServerOutbox();
+    const mail = messages.find((message) => message.to === DEMO.email);
+    assert.ok(mail, 'no reset code was e-mailed');
+    assert.match(mail.code, /^\d{6}$/);
+
+    const resetButton = app.page.getByRole('button', { name: 'Reset password' });
+    await app.page.getByLabel('Six digit reset code').fill(mail.code.slice(0, 5));
+    assert.equal(await resetButton.isDisabled(), true);
+    await app.page.getByLabel('Six digit reset code').fill(mail.code);
+    await app.page.getByLabel('New password').fill('a-brand-new-one');
+    await resetButton.click();
+
+    await app.waitForText('Password updated. Sign in with your new password.');
+    assert.equal(await app.page.getByLabel('Email address', { exact: true }).inputValue(), DEMO.email);
+    assert.equal(await app.page.getByLabel('Password', { exact: true }).inputValue(), '');
+
+    await signIn(app, DEMO.email, 'a-brand-new-one');
+    await app.waitForText(DEMO.name);
+    assert.equal(app.pathname(), '/profile');
+    app.expectNoErrors();
+  });
+});
