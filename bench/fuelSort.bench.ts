@@ -2,6 +2,7 @@
 //   node_modules/.bin/tsx bench/fuelSort.bench.ts
 // Prints one JSON object; the distance sort should stay well under 20 ms.
 // Adding distances copies every row, so it is timed apart from the sort.
+import { seededRandom } from '@/devserver/fuel/sampleStations';
 import { haversineMi } from '@/fuel/haversineMi';
 import type { FuelStation } from '@/fuel/fuelTypes';
 import { refreshSnapshots } from '@/fuel/refreshSnapshots';
@@ -11,18 +12,8 @@ const STATIONS = 5000;
 const RUNS = 21;
 const MISSING = 1_000_000_000;
 
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function madeUpStations(count: number): FuelStation[] {
-  const rng = seeded(42);
+  const rng = seededRandom(42);
   return Array.from({ length: count }, (_, i) => {
     const placed = rng() > 0.03;
     return {
