@@ -289,6 +289,22 @@ describe('sign-out', () => {
     expect(mockSecure.size).toBe(0);
   });
 
+  test('a verification still running at sign-out does not bring the user back', async () => {
+    mockSecure.set('access', 'jwt');
+    const me = deferred<{ data: { me: User } }>();
+    query.mockReturnValueOnce(me.promise);
+    const { state, sink } = session();
+    sink.setToken('jwt');
+
+    const verifying = fetchMe(sink, 'jwt');
+    await signOut(sink);
+    me.resolve({ data: { me: alice } });
+    await verifying;
+
+    expect(state).toEqual({ user: null, token: null });
+    expect(await getItem(USER_CACHE_KEY)).toBeNull();
+  });
+
   test('a failure deleting the tokens fails the sign-out and keeps the session', async () => {
     (clearTokens as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     const { state, sink } = session();

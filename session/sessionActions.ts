@@ -26,6 +26,10 @@ function quietly(task: () => Promise<unknown>): void {
   }
 }
 
+// Counts sign-outs, so a verification still in flight when one happens never brings the
+// signed-out user back.
+let signOuts = 0;
+
 // Local sign-out after a rejected verification: nothing goes to the server.
 async function signOutLocally(sink: SessionSink): Promise<void> {
   await clearTokens();
@@ -37,6 +41,8 @@ async function signOutLocally(sink: SessionSink): Promise<void> {
 // Verifies a token with `me`. An authentication failure gets one refresh and one more try,
 // then signs out locally; any other failure leaves the session as it is.
 export async function fetchMe(sink: SessionSink, token: string, refreshAllowed = true): Promise<void> {
+  const startedAfter = signOuts;
+  const stale = () => signOuts !== startedAfter;
   try {
     const result = await graphqlClient.query({
       query: ME_QUERY,
@@ -44,16 +50,17 @@ export async function fetchMe(sink: SessionSink, token: string, refreshAllowed =
       context: authHeader(token),
     });
     const me = result.data?.me;
-    if (me) {
+    if (me && !stale()) {
       sink.setUser(me);
       writeCachedUser(me);
     }
     return;
   } catch (error) {
-    if (!isAuthFailure(error)) return;
+    if (!isAuthFailure(error) || stale()) return;
   }
   if (refreshAllowed) {
     const fresh = await refreshAccessToken();
+    if (stale()) return;
     if (fresh) {
       sink.setToken(fresh);
       await fetchMe(sink, fresh, false);
@@ -102,6 +109,7 @@ export async function signIn(sink: SessionSink, token: string, refreshToken?: st
 }
 
 export async function signOut(sink: SessionSink): Promise<void> {
+  signOuts += 1;
   // First, while the token is still stored, so the request carries the user's authorisation.
   await unregisterFromPush().catch(() => undefined);
   await clearTokens();
