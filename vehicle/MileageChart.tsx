@@ -180,6 +180,8 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
               <Pressable
                 accessibilityLabel={MILEAGE_CHART_A11Y_LABEL}
                 android_ripple={RIPPLE}
+                // The web's Pressable waits 50 ms before a press begins, so a quick tap would select nothing.
+                delayPressIn={0}
                 onPressIn={onPressIn}
                 style={[styles.touchLayer, { width: geometry.plotWidth }]}
               />
