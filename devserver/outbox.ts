@@ -6,7 +6,10 @@ export type OutboxMessage = {
   sentAt: string;
 };
 
-/** Stands in for e-mail: messages are kept for the test routes; the log says only that one went. */
+/**
+ * Stands in for e-mail: messages are kept for the test routes and printed to the terminal,
+ * which is the only inbox a person running the demo has. The codes belong to made-up accounts.
+ */
 export class Outbox {
   readonly messages: OutboxMessage[] = [];
 
@@ -20,8 +23,7 @@ export class Outbox {
       code,
       sentAt: new Date(now).toISOString(),
     });
-    // Never the code itself: it is as good as a password until it expires.
-    this.print(`[outbox] password reset code sent to ${to}`);
+    this.print(`[outbox] to=${to} code=${code}`);
   }
 
   clear(): void {
