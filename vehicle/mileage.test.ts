@@ -239,6 +239,8 @@ describe('analyseMileage', () => {
 
   test.each([
     ['150 days give no average', 150, 10000, 12000, null],
+    ['exactly half a year gives no average', 182.5, 10000, 12000, null],
+    ['just over half a year gives one', 183, 10000, 12000, Math.round((2000 * 365) / 183)],
     ['200 days scale the spread to a year', 200, 10000, 12000, Math.round((2000 * 365) / 200)],
     ['equal readings over a year average 0', 400, 10000, 10000, 0],
   ])('%s', (_name, days, first, second, expected) => {

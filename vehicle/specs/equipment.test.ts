@@ -196,6 +196,12 @@ describe('blurb, tally and footnote', () => {
     expect(equipmentFootnote(md)).toBe(FOOTNOTE_TAIL);
   });
 
+  test('standard lines without options give only the standard part', () => {
+    const md = { factory_equipment: [standard('A', 300), standard('B')] };
+    expect(equipmentBlurb(md)).toBe('2 standard');
+    expect(equipmentFootnote(md)).toBe(FOOTNOTE_TAIL);
+  });
+
   test('lines without fitment give no blurb but a tally', () => {
     const md = { factory_equipment: ['A', 'B', { name: 'C', price: 50 }] };
     expect(equipmentBlurb(md)).toBeUndefined();
