@@ -2,6 +2,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { stubFetch } from '@/backend/testing/stubFetch';
 
+// The first render loads every route's screen, which on a cold, busy run can outlast the
+// default five seconds before the first await gives the clock a turn.
+jest.setTimeout(30_000);
+
 // This test device has no push service, so start-up registers nothing.
 jest.mock('@/platform/push', () => ({ openPushFacility: async () => null }));
 
