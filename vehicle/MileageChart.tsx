@@ -1,11 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PressableProps,
 } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -70,6 +72,10 @@ const TONE_TEXT: Record<BannerTone, string> = {
 };
 
 type Selection = { analysis: MileageAnalysis; index: number };
+
+// react-native-web's Pressable waits 50 ms (its own `delayPressIn`) before a press begins, so a
+// quick tap would select nothing; the native Pressable begins at once and has no such prop.
+const PRESS_BEGINS_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as Partial<PressableProps>;
 
 export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) {
   const analysis = useMemo(() => analyseMileage(readings), [readings]);
@@ -180,8 +186,7 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
               <Pressable
                 accessibilityLabel={MILEAGE_CHART_A11Y_LABEL}
                 android_ripple={RIPPLE}
-                // The web's Pressable waits 50 ms before a press begins, so a quick tap would select nothing.
-                delayPressIn={0}
+                {...PRESS_BEGINS_AT_ONCE}
                 onPressIn={onPressIn}
                 style={[styles.touchLayer, { width: geometry.plotWidth }]}
               />
