@@ -86,7 +86,7 @@ test('kilometre readings explain the conversion and show the recorded figure', (
   );
   expect(screen.getByText('Mixed units')).toBeTruthy();
   expect(screen.getByText('Timeline incomplete')).toBeTruthy();
-  expect(screen.getByText('10,000 mi(16,093 km)')).toBeTruthy();
+  expect(screen.getByText('10,000 mi (16,093 km)')).toBeTruthy();
 });
 
 test('forty readings draw and select without trouble', () => {

@@ -65,7 +65,7 @@ describe('badges, readout, peak and footnote', () => {
 
   test('a converted reading shows the figure as recorded', () => {
     const [point] = analyseMileage([{ mileage: 16093, odometer_unit: 'km', date: '2021-03-05' }]).points;
-    expect(readoutMileage(point)).toBe('10,000 mi(16,093 km)');
+    expect(readoutMileage(point)).toBe('10,000 mi (16,093 km)');
     expect(oneReadingText(point)).toBe(
       'Only one odometer reading has been recorded (10,000 mi on 5 Mar 2021). A trend needs at least two.',
     );

@@ -86,9 +86,9 @@ export function mileageBanners(analysis: MileageAnalysis, serverFlaggedAnomaly: 
   return banners;
 }
 
-/** "10,000 mi", followed for a kilometre reading by the figure as recorded: "10,000 mi(16,093 km)". */
+/** "10,000 mi", followed for a kilometre reading by the figure as recorded. */
 export function readoutMileage(point: MileagePoint): string {
-  return point.converted ? `${miles(point.mileage)}(${point.rawLabel})` : miles(point.mileage);
+  return point.converted ? `${miles(point.mileage)} (${point.rawLabel})` : miles(point.mileage);
 }
 
 export function peakNoteText(analysis: MileageAnalysis): string | null {
