@@ -19,8 +19,9 @@ export function Placeholder({ title, details = [], headerTitle }: Props) {
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
-      {details.filter(Boolean).map((line) => (
-        <Text key={line} style={styles.detail}>
+      {details.filter(Boolean).map((line, index) => (
+        // Two details may read the same (a label equal to the registration).
+        <Text key={index} style={styles.detail}>
           {line}
         </Text>
       ))}
