@@ -58,7 +58,7 @@ const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
 type FetchAPI = ReturnType<typeof createYoga>['fetchAPI'];
 
 function mergeGroups(groups: ResolverGroup[]) {
-  const Query: Record<string, unknown> = { ...fuelResolvers };
+  const Query: Record<string, unknown> = {};
   const Mutation: Record<string, unknown> = {};
   for (const group of groups) {
     Object.assign(Query, group.Query);
@@ -123,7 +123,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const yoga = createYoga({
     schema: createSchema({
       typeDefs,
-      resolvers: mergeGroups([accountResolvers, historyResolvers, vehicleResolvers, garageResolvers, staffResolvers]),
+      resolvers: mergeGroups([
+        accountResolvers,
+        historyResolvers,
+        vehicleResolvers,
+        garageResolvers,
+        staffResolvers,
+        fuelResolvers,
+      ]),
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,

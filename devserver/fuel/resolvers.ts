@@ -1,4 +1,4 @@
-import type { DevContext } from '@/devserver/context';
+import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { queryFuelPrices, stationHistory, type FuelPricesArgs } from '@/devserver/fuel/fuelQuery';
 import { buildFuelData, type FuelData } from '@/devserver/fuel/sampleStations';
 
@@ -15,15 +15,15 @@ function fuelData(now: number): FuelData {
 // Warm up at start-up so the first request does not pay for building the data.
 fuelData(Date.now());
 
-const nowOf = (context: DevContext | undefined) => context?.state?.now() ?? Date.now();
-
-export const fuelResolvers = {
-  fuelPrices: (_parent: unknown, args: FuelPricesArgs, context: DevContext) => {
-    const now = nowOf(context);
-    return queryFuelPrices(fuelData(now), args, now);
-  },
-  fuelStationHistory: (_parent: unknown, args: { siteId: string; days?: number | null }, context: DevContext) => {
-    const now = nowOf(context);
-    return stationHistory(fuelData(now), args.siteId, args.days, now);
+export const fuelResolvers: ResolverGroup = {
+  Query: {
+    fuelPrices: (_parent: unknown, args: FuelPricesArgs, { state }: DevContext) => {
+      const now = state.now();
+      return queryFuelPrices(fuelData(now), args, now);
+    },
+    fuelStationHistory: (_parent: unknown, args: { siteId: string; days?: number | null }, { state }: DevContext) => {
+      const now = state.now();
+      return stationHistory(fuelData(now), args.siteId, args.days, now);
+    },
   },
 };
