@@ -113,6 +113,11 @@ function shown(v: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** A non-empty value as shown text; objects and lists have no text and read as absent. */
+export function readShownText(md: Metadata, key: string): string | undefined {
+  return shown(readNonEmpty(md, key));
+}
+
 // --- availability ----------------------------------------------------------
 
 export type { AvailabilityState } from '@/backend/wire';
@@ -176,12 +181,12 @@ export function readEngine(md: Metadata): string | undefined {
 }
 
 export function readTransmission(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'transmission'));
+  return readShownText(md, 'transmission');
 }
 
 /** "<value>g/km" when non-empty (0 is not shown). */
 export function readCo2(md: Metadata): string | undefined {
-  const text = shown(readNonEmpty(md, 'co2'));
+  const text = readShownText(md, 'co2');
   return text === undefined ? undefined : `${text}g/km`;
 }
 
@@ -190,7 +195,7 @@ export function readEuroStatus(md: Metadata): string | undefined {
 }
 
 export function readTrim(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'trim'));
+  return readShownText(md, 'trim');
 }
 
 // --- first registration and age --------------------------------------------
@@ -248,7 +253,7 @@ export function readMotStatus(md: Metadata): unknown {
 
 /** `mot_expiry` when non-empty, as text. */
 export function readMotExpiry(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'mot_expiry'));
+  return readShownText(md, 'mot_expiry');
 }
 
 /**
@@ -303,7 +308,7 @@ export function readTaxDue(md: Metadata): unknown {
 // --- write-off -------------------------------------------------------------
 
 export function readWriteOffCategory(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'writeoff_category'));
+  return readShownText(md, 'writeoff_category');
 }
 
 /** null: no answer held; otherwise flagged when non-empty. */
@@ -320,7 +325,7 @@ export function readInsuranceLossMarker(md: Metadata): boolean | null {
 // --- finance ---------------------------------------------------------------
 
 export function readFinanceContactNumber(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'finance_contact_number'));
+  return readShownText(md, 'finance_contact_number');
 }
 
 // --- keepers, provenance and stolen ----------------------------------------
@@ -430,7 +435,7 @@ export function readValuations(md: Metadata): Valuation[] {
 
 /** `valuation_date` as text when non-empty. */
 export function readValuationDate(md: Metadata): string | undefined {
-  return shown(readNonEmpty(md, 'valuation_date'));
+  return readShownText(md, 'valuation_date');
 }
 
 /** `valuation_mileage` when non-empty, as a number. */

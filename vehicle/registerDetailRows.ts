@@ -8,18 +8,14 @@ import {
   readAsNumber,
   readNonEmpty,
   readNotNull,
+  readShownText,
+  readWriteOffCategory,
 } from '@/vehicle/metadata';
 import { formatLongDate, formatMonthYear } from '@/vehicle/reportFormat';
 import type { SpecDetailRow } from '@/vehicle/specs/specTypes';
 
 export const NOT_STATED = 'Not stated on the record';
 export const KESTRILON_ANALYSIS_SUFFIX = ' · Kestrilon Analysis';
-
-/** A non-empty value as text; objects and lists have no text and read as absent. */
-function nonEmptyText(md: Metadata, key: string): string | undefined {
-  const text = displayText(readNonEmpty(md, key));
-  return text === '' ? undefined : text;
-}
 
 /** "<n> record" / "<n> records", or nothing when the count is not a number. */
 function countRow(md: Metadata, key: string, noun: string): SpecDetailRow | null {
@@ -30,20 +26,20 @@ function countRow(md: Metadata, key: string, noun: string): SpecDetailRow | null
 }
 
 function longDateOf(md: Metadata, key: string): string | null {
-  return readNonEmpty(md, key) === undefined ? null : formatLongDate(readNonEmpty(md, key));
+  return formatLongDate(readNonEmpty(md, key));
 }
 
 export function writeOffDetailRows(metadata: unknown): SpecDetailRow[] {
   const md = asObject(metadata);
   const rows: SpecDetailRow[] = [];
-  const category = nonEmptyText(md, 'writeoff_category');
+  const category = readWriteOffCategory(md);
   rows.push({
     label: 'Write-off category',
     value: category !== undefined ? `Cat ${category}` : 'No category on the record',
   });
-  const status = nonEmptyText(md, 'writeoff_status');
+  const status = readShownText(md, 'writeoff_status');
   if (status !== undefined) rows.push({ label: 'Damage / status', value: status });
-  const insurer = nonEmptyText(md, 'writeoff_insurer');
+  const insurer = readShownText(md, 'writeoff_insurer');
   if (insurer !== undefined) rows.push({ label: 'Reported by', value: insurer });
   const lossDate = longDateOf(md, 'writeoff_date');
   if (lossDate !== null) rows.push({ label: 'Loss date', value: lossDate });
@@ -70,18 +66,15 @@ function termEnd(md: Metadata): string | null {
 export function financeDetailRows(metadata: unknown): SpecDetailRow[] {
   const md = asObject(metadata);
   const rows: SpecDetailRow[] = [
-    { label: 'Finance company', value: nonEmptyText(md, 'finance_company') ?? NOT_STATED },
-    { label: 'Agreement type', value: nonEmptyText(md, 'finance_agreement_type') ?? NOT_STATED },
+    { label: 'Finance company', value: readShownText(md, 'finance_company') ?? NOT_STATED },
+    { label: 'Agreement type', value: readShownText(md, 'finance_agreement_type') ?? NOT_STATED },
     { label: 'Agreement started', value: longDateOf(md, 'finance_start_date') ?? NOT_STATED },
   ];
 
   const term = displayText(readNotNull(md, 'finance_term_months'));
   rows.push({ label: 'Agreement term', value: term !== undefined ? `${term} months` : NOT_STATED });
 
-  const endMonth =
-    readNonEmpty(md, 'finance_end_date') === undefined
-      ? null
-      : formatMonthYear(readNonEmpty(md, 'finance_end_date'));
+  const endMonth = formatMonthYear(readNonEmpty(md, 'finance_end_date'));
   if (endMonth !== null) {
     rows.push({ label: 'Agreement ends', value: endMonth });
   } else {
@@ -94,7 +87,7 @@ export function financeDetailRows(metadata: unknown): SpecDetailRow[] {
     ['finance_contact_number', 'Finance company phone'],
   ];
   for (const [key, label] of optional) {
-    const value = nonEmptyText(md, key);
+    const value = readShownText(md, key);
     if (value !== undefined) rows.push({ label, value });
   }
 
