@@ -3,7 +3,7 @@
 // reading, never the analysis.
 
 import { parseIsoDate } from '@/vehicle/dates';
-import { asObject, ownValue } from '@/vehicle/metadata';
+import { asObject, displayText, ownValue } from '@/vehicle/metadata';
 
 export const KM_PER_MILE = 1.609344;
 export const MILE_UNIT_WORDS: readonly string[] = ['MI', 'MILE', 'MILES', 'MLS'];
@@ -52,9 +52,7 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /** Texts as held, numbers and booleans written out; anything else is the empty text. */
 function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return displayText(value) ?? '';
 }
 
 export function normaliseOdometerUnit(text: unknown): OdometerUnit | null {

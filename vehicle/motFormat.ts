@@ -1,7 +1,7 @@
 // Formatting rules of the MOT test list and the service history.
 
 import { formatShortDate, parseIsoDate } from '@/vehicle/dates';
-import { asObject, ownValue, readNonEmpty, toNumber } from '@/vehicle/metadata';
+import { asObject, displayText, ownValue, readNonEmpty, toNumber } from '@/vehicle/metadata';
 import { readOdometer } from '@/vehicle/mileage';
 
 export const MOT_TESTS_SHOWN = 5;
@@ -9,15 +9,9 @@ export const SERVICE_RECORDS_SHOWN = 4;
 
 const NO_DATE = '—';
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
 /** "12 Jun 2025" for a readable (dotted or dashed) date, the text as held otherwise, "—" when missing. */
 export function formatMotDate(value: unknown): string {
-  const held = asText(value);
+  const held = displayText(value);
   if (held === undefined || held === '') return NO_DATE;
   const date = parseIsoDate(held.replace(/\./g, '-'));
   return date === null ? held : formatShortDate(date);
@@ -38,10 +32,10 @@ function failureTag(defect: Record<string, unknown>): string {
   const type = ownValue(defect, 'type');
   if (type === 'DANGEROUS' || readNonEmpty(defect, 'dangerous') !== undefined) return 'DANGEROUS';
   if (type === undefined || type === null) return 'FAIL';
-  return asText(type) ?? 'FAIL';
+  return displayText(type) ?? 'FAIL';
 }
 
-const upper = (value: unknown) => (asText(value) ?? '').toUpperCase();
+const upper = (value: unknown) => (displayText(value) ?? '').toUpperCase();
 
 export function countsText(advisories: number, failures: number): string {
   let text = '';
@@ -59,7 +53,7 @@ export function motTestView(test: unknown): MotTestView {
   for (const item of Array.isArray(held) ? (held as unknown[]) : []) {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
     const defect = item as Record<string, unknown>;
-    const text = asText(ownValue(defect, 'text')) ?? '';
+    const text = displayText(ownValue(defect, 'text')) ?? '';
     if (upper(ownValue(defect, 'type')) === 'ADVISORY') advisories.push({ tag: 'ADVISORY', text });
     else failures.push({ tag: failureTag(defect), text });
   }
