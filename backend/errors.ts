@@ -42,8 +42,8 @@ function asStatus(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-// Items of the older form come from anywhere; give callers a safe shape of the same length.
-function toErrorRecord(item: unknown): GraphQLErrorRecord {
+/** One error item from anywhere (the older form, a plain POST's answer) in a safe shape. */
+export function toErrorRecord(item: unknown): GraphQLErrorRecord {
   if (!isPlainRecord(item)) return { message: typeof item === 'string' ? item : '' };
   const record: GraphQLErrorRecord = { message: typeof item.message === 'string' ? item.message : '' };
   if (isPlainRecord(item.extensions)) record.extensions = item.extensions;

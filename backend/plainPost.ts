@@ -1,10 +1,9 @@
 import { GRAPHQL_URL } from '@/backend/config';
-
-export type PlainGraphQLError = { message: string; extensions?: Record<string, unknown> };
+import { toErrorRecord, type GraphQLErrorRecord } from '@/backend/errors';
 
 export type PlainGraphQLAnswer<TData> = {
   data?: TData | null;
-  errors?: PlainGraphQLError[];
+  errors?: GraphQLErrorRecord[];
 };
 
 /**
@@ -25,17 +24,10 @@ export async function postGraphQL<TData>(
   if (!isRecord(body)) return {};
   const answer: PlainGraphQLAnswer<TData> = {};
   if ('data' in body) answer.data = (body.data ?? null) as TData | null;
-  if (Array.isArray(body.errors)) answer.errors = body.errors.map(readError);
+  if (Array.isArray(body.errors)) answer.errors = body.errors.map(toErrorRecord);
   return answer;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readError(value: unknown): PlainGraphQLError {
-  if (!isRecord(value)) return { message: typeof value === 'string' ? value : '' };
-  const error: PlainGraphQLError = { message: typeof value.message === 'string' ? value.message : '' };
-  if (isRecord(value.extensions)) error.extensions = value.extensions;
-  return error;
 }
