@@ -1,18 +1,11 @@
 import type { DevContext, ResolverGroup } from '@/devserver/context';
-import type { DevState, Reminder } from '@/devserver/devState';
-import { badInput, requireUser } from '@/devserver/guards';
+import type { Reminder } from '@/devserver/devState';
+import { badInput, knownVehicle, requireUser } from '@/devserver/guards';
 import type { SampleVehicle } from '@/devserver/vehicles';
 import { canonicalVrn } from '@/devserver/vrn';
 
 const REMINDER_TYPES = new Set(['MOT', 'TAX']);
 const REMINDER_CHANNELS = new Set(['EMAIL', 'ALL', 'PUSH', 'BOTH', 'SMS']);
-
-function knownVehicle(state: DevState, vrn: string): SampleVehicle {
-  const key = canonicalVrn(vrn);
-  const vehicle = state.vehicles.get(key);
-  if (!vehicle) throw badInput(`No vehicle found for ${key}.`);
-  return vehicle;
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -1,10 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import type { DevContext, ResolverGroup } from '@/devserver/context';
-import type { DevState } from '@/devserver/devState';
-import { badInput, requireStaff } from '@/devserver/guards';
+import { knownVehicle, requireStaff } from '@/devserver/guards';
 import type { SampleVehicle } from '@/devserver/vehicles';
-import { canonicalVrn } from '@/devserver/vrn';
 
 /** The provider's packages behind a full history check, with their prices in pence. */
 export const UKVD_PACKAGE_PENCE: Record<string, number> = {
@@ -16,13 +14,6 @@ export const UKVD_PACKAGE_PENCE: Record<string, number> = {
 
 const STORED_ANSWER_HOLD_MS = 24 * 60 * 60 * 1000;
 const HISTORY_REGISTERS = ['export', 'mileage', 'writeoff', 'stolen', 'finance', 'scrapped', 'imported', 'sorn'];
-
-function staffVehicle(state: DevState, vrn: string): SampleVehicle {
-  const key = canonicalVrn(vrn);
-  const vehicle = state.vehicles.get(key);
-  if (!vehicle) throw badInput(`No vehicle found for ${key}.`);
-  return vehicle;
-}
 
 function missingPackages(vehicle: SampleVehicle): string[] {
   return Object.keys(UKVD_PACKAGE_PENCE).filter((name) => !vehicle.packages.includes(name));
@@ -68,7 +59,7 @@ export const staffResolvers: ResolverGroup = {
     adminRecheckQuote: (_p: unknown, { vrn }: { vrn: string; tier?: string | null }, context: DevContext) => {
       requireStaff(context);
       const { state } = context;
-      const vehicle = staffVehicle(state, vrn);
+      const vehicle = knownVehicle(state, vrn);
       const missing = missingPackages(vehicle);
       return {
         missingPackages: missing,
@@ -82,7 +73,7 @@ export const staffResolvers: ResolverGroup = {
   Mutation: {
     adminRunFreeCheck: (_p: unknown, { vrn }: { vrn: string }, context: DevContext) => {
       requireStaff(context);
-      const vehicle = staffVehicle(context.state, vrn);
+      const vehicle = knownVehicle(context.state, vrn);
       vehicle.updatedAt = new Date(context.state.now()).toISOString();
       return { currentVrn: vehicle.vrn, updatedAt: vehicle.updatedAt };
     },
@@ -94,7 +85,7 @@ export const staffResolvers: ResolverGroup = {
     ) => {
       requireStaff(context);
       const { state } = context;
-      const vehicle = staffVehicle(state, vrn);
+      const vehicle = knownVehicle(state, vrn);
       const now = state.now();
       const wanted = missingOnly === false ? Object.keys(UKVD_PACKAGE_PENCE) : missingPackages(vehicle);
       if (wanted.length > 0 && answersStillHeld(vehicle, now)) {
