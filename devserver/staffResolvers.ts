@@ -2,10 +2,10 @@ import { GraphQLError } from 'graphql';
 
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { knownVehicle, requireStaff } from '@/devserver/guards';
-import type { SampleVehicle } from '@/devserver/vehicles';
+import { ALL_PACKAGES, ALL_REGISTERS, type SampleVehicle, type UkvdPackage } from '@/devserver/vehicles';
 
 /** The provider's packages behind a full history check, with their prices in pence. */
-export const UKVD_PACKAGE_PENCE: Record<string, number> = {
+export const UKVD_PACKAGE_PENCE: Record<UkvdPackage, number> = {
   VdiCheckFull: 250,
   SpecAndOptionsDetails: 62,
   TyreDetails: 18,
@@ -13,14 +13,15 @@ export const UKVD_PACKAGE_PENCE: Record<string, number> = {
 };
 
 const STORED_ANSWER_HOLD_MS = 24 * 60 * 60 * 1000;
-const HISTORY_REGISTERS = ['export', 'mileage', 'writeoff', 'stolen', 'finance', 'scrapped', 'imported', 'sorn'];
+// Every register the history package answers; recalls are not among them.
+const HISTORY_REGISTERS = ALL_REGISTERS.filter((register) => register !== 'recall');
 
-function missingPackages(vehicle: SampleVehicle): string[] {
-  return Object.keys(UKVD_PACKAGE_PENCE).filter((name) => !vehicle.packages.includes(name));
+function missingPackages(vehicle: SampleVehicle): UkvdPackage[] {
+  return ALL_PACKAGES.filter((name) => !vehicle.packages.includes(name));
 }
 
-function costOf(packages: string[]): number {
-  return packages.reduce((sum, name) => sum + (UKVD_PACKAGE_PENCE[name] ?? 0), 0);
+function costOf(packages: readonly UkvdPackage[]): number {
+  return packages.reduce((sum, name) => sum + UKVD_PACKAGE_PENCE[name], 0);
 }
 
 function answersStillHeld(vehicle: SampleVehicle, now: number): boolean {
@@ -28,7 +29,7 @@ function answersStillHeld(vehicle: SampleVehicle, now: number): boolean {
 }
 
 /** Fills in what a bought package would have told us, so the report changes after a re-check. */
-function applyPackage(vehicle: SampleVehicle, name: string): void {
+function applyPackage(vehicle: SampleVehicle, name: UkvdPackage): void {
   const meta = vehicle.metadata;
   switch (name) {
     case 'VdiCheckFull':
@@ -87,7 +88,7 @@ export const staffResolvers: ResolverGroup = {
       const { state } = context;
       const vehicle = knownVehicle(state, vrn);
       const now = state.now();
-      const wanted = missingOnly === false ? Object.keys(UKVD_PACKAGE_PENCE) : missingPackages(vehicle);
+      const wanted = missingOnly === false ? [...ALL_PACKAGES] : missingPackages(vehicle);
       if (wanted.length > 0 && answersStillHeld(vehicle, now)) {
         throw new GraphQLError('UKVD answers for this vehicle are already stored; re-buying is blocked for 24 hours.');
       }

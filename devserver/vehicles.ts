@@ -23,7 +23,7 @@ export type SampleVehicle = {
   fullCheckFetchedAt: string | null;
   serviceHistory: ServiceVisit[];
   /** Data-provider packages already bought for this vehicle. */
-  packages: string[];
+  packages: UkvdPackage[];
   lastPaidCheckAt: number | null;
 };
 
@@ -32,7 +32,8 @@ const HOUR_MS = 60 * 60 * 1000;
 const KM_PER_MILE = 1.609344;
 
 export const ALL_REGISTERS = ['recall', 'export', 'mileage', 'writeoff', 'stolen', 'finance', 'scrapped', 'imported', 'sorn'];
-export const ALL_PACKAGES = ['VdiCheckFull', 'SpecAndOptionsDetails', 'TyreDetails', 'ValuationDetails'];
+export const ALL_PACKAGES = ['VdiCheckFull', 'SpecAndOptionsDetails', 'TyreDetails', 'ValuationDetails'] as const;
+export type UkvdPackage = (typeof ALL_PACKAGES)[number];
 
 type Defect = { type: string; text: string; dangerous?: boolean };
 
