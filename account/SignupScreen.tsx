@@ -9,6 +9,7 @@ import { FormField } from '@/account/FormField';
 import { GoogleSignInButton } from '@/account/GoogleSignInButton';
 import { LegalNote } from '@/account/LegalNote';
 import { OrDivider } from '@/account/OrDivider';
+import { MIN_PASSWORD_LENGTH } from '@/account/passwordReset';
 import { PrimaryButton } from '@/account/PrimaryButton';
 import { registerAccount, registerVariables, REGISTRATION_FAILED_COPY } from '@/account/register';
 import { useBusyAction } from '@/account/useBusyAction';
@@ -18,8 +19,6 @@ import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { showAlert } from '@/platform/alert';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
 import { loginWithEmailPassword } from '@/session/authRequests';
-
-const MIN_PASSWORD_LENGTH = 8;
 
 export function SignupScreen() {
   const router = useRouter();
