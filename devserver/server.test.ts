@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { MAX_V5C_BYTES } from '@/devserver/v5cUpload';
 
 // The test environment replaces the global fetch with the app runtime's own, so talk plain HTTP.
 type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: any };
@@ -348,6 +349,8 @@ describe('V5C upload and claim', () => {
       true,
       400,
     ],
+    ['an image just over 20 MB', () => [{ ...photo()[0], bytes: Buffer.alloc(MAX_V5C_BYTES + 1) }], true, 413],
+    ['a body far over the limit', () => [{ ...photo()[0], bytes: Buffer.alloc(MAX_V5C_BYTES + 1024 * 1024) }], true, 413],
   ])('%s is refused with an error text', async (_case, makeForm, withToken, status) => {
     const token = withToken ? (await signIn(server)).token : undefined;
     const reply = await upload('/api/upload/v5c', makeForm(), token);

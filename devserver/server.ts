@@ -16,7 +16,7 @@ import { hashPassword } from '@/devserver/passwords';
 import { typeDefs } from '@/devserver/schema';
 import { staffResolvers } from '@/devserver/staffResolvers';
 import { vehicleResolvers } from '@/devserver/vehicleResolvers';
-import { acceptV5cUpload, MAX_V5C_BYTES } from '@/devserver/v5cUpload';
+import { acceptV5cUpload, MAX_V5C_BYTES, UPLOAD_TOO_LARGE } from '@/devserver/v5cUpload';
 import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
 
 
@@ -177,7 +177,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (UPLOAD_PATHS.has(url.pathname)) {
       const body = await readBody(req, UPLOAD_BODY_LIMIT);
       if (body === 'too-large') {
-        sendJson(res, 413, { error: 'That image is larger than 20 MB.' });
+        sendJson(res, UPLOAD_TOO_LARGE.status, UPLOAD_TOO_LARGE.body);
         return;
       }
       const request = toFetchRequest(yoga.fetchAPI, req, url, body);

@@ -16,6 +16,12 @@ function isUploadedFile(value: unknown): value is UploadedFile {
 
 export type UploadAnswer = { status: number; body: { url: string } | { error: string } };
 
+export const UPLOAD_TOO_LARGE: UploadAnswer = { status: 413, body: { error: 'That image is larger than 20 MB.' } };
+const NOT_ONE_FILE_PART: UploadAnswer = {
+  status: 400,
+  body: { error: 'Send the photo as multipart form data with one part named "file".' },
+};
+
 /**
  * Takes one multipart part named "file" from a signed-in caller and keeps it
  * in memory; the address it answers is what a claim must quote.
@@ -30,24 +36,24 @@ export async function acceptV5cUpload(
   if (!viewer) return { status: 401, body: { error: 'Authentication required' } };
   const declared = Number(request.headers.get('content-length') ?? '0');
   // A little room over the limit for the multipart framing.
-  if (declared > MAX_V5C_BYTES + 64 * 1024) return { status: 413, body: { error: 'That image is larger than 20 MB.' } };
+  if (declared > MAX_V5C_BYTES + 64 * 1024) return UPLOAD_TOO_LARGE;
 
   let form: MultipartForm;
   try {
     form = (await request.formData()) as unknown as MultipartForm;
   } catch {
-    return { status: 400, body: { error: 'Send the photo as multipart form data with one part named "file".' } };
+    return NOT_ONE_FILE_PART;
   }
   const parts = [...form.keys()];
   const file = form.get('file');
   if (parts.length !== 1 || !isUploadedFile(file)) {
-    return { status: 400, body: { error: 'Send the photo as multipart form data with one part named "file".' } };
+    return NOT_ONE_FILE_PART;
   }
   if (!ACCEPTED_TYPES.has(file.type.toLowerCase())) {
     return { status: 415, body: { error: 'That file isn’t a supported image type. Use JPEG, PNG, WebP or HEIC.' } };
   }
   if (file.size === 0) return { status: 400, body: { error: 'The uploaded photo is empty.' } };
-  if (file.size > MAX_V5C_BYTES) return { status: 413, body: { error: 'That image is larger than 20 MB.' } };
+  if (file.size > MAX_V5C_BYTES) return UPLOAD_TOO_LARGE;
 
   const url = `${baseUrl}/api/upload/v5c/documents/${randomUUID()}`;
   state.uploads.set(url, {
