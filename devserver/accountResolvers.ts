@@ -1,4 +1,4 @@
-import { toUserRecord, type RegisterInput } from '@/devserver/accounts';
+import { normaliseEmail, toUserRecord, type RegisterInput } from '@/devserver/accounts';
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { requireUser } from '@/devserver/guards';
 
@@ -59,7 +59,7 @@ export const accountResolvers: ResolverGroup = {
 
     deleteAccount: (_p: unknown, { confirmEmail }: { confirmEmail: string }, context: DevContext) => {
       const viewer = requireUser(context);
-      if (confirmEmail.trim().toLowerCase() !== viewer.email) {
+      if (normaliseEmail(confirmEmail) !== viewer.email) {
         return { success: false, message: 'That email address doesn’t match this account.' };
       }
       context.state.forgetAccount(viewer.id);

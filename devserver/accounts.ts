@@ -65,7 +65,8 @@ function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
-function normaliseEmail(email: string): string {
+/** E-mail addresses are kept and compared trimmed and lower-cased. */
+export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
