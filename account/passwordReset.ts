@@ -1,4 +1,4 @@
-import { postGraphQL } from '@/backend/plainPost';
+import { postGraphQL, type PlainGraphQLAnswer } from '@/backend/plainPost';
 
 export const CODE_LENGTH = 6;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -25,7 +25,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 // A plain POST; gives the answer's data[field]. An unreadable body counts as no data.
 export async function callGql<T>(query: string, variables: Record<string, unknown>, field: string): Promise<T> {
-  let answer: Awaited<ReturnType<typeof postGraphQL<Record<string, unknown>>>>;
+  let answer: PlainGraphQLAnswer<Record<string, unknown>>;
   try {
     answer = await postGraphQL<Record<string, unknown>>(query, variables);
   } catch (error) {
