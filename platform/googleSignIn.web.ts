@@ -1,11 +1,8 @@
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/backend/config';
+import type { GoogleAuthOutcome } from '@/platform/googleSignIn';
 
 export { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID };
-
-export type GoogleAuthOutcome =
-  | { kind: 'success'; idToken: string | null }
-  | { kind: 'error'; message: string | null }
-  | { kind: 'cancel' };
+export type { GoogleAuthOutcome };
 
 // The browser build has no Google client id of its own, so Google sign-in is not offered.
 export const googleProviderReady = false;
