@@ -82,13 +82,7 @@ export async function addSearch(input: SearchInput, now: number = Date.now()): P
       await storeList(next.list);
       return next;
     });
-    void sendIfSignedIn(RECORD_VEHICLE_SEARCH, {
-      vrn: entry.vrn,
-      make: entry.make ?? null,
-      model: entry.model ?? null,
-      year: entry.year ?? null,
-      searchedAt: entry.ts,
-    });
+    void sendIfSignedIn(RECORD_VEHICLE_SEARCH, toWireEntry(entry));
     return list;
   } catch {
     return getSearchHistory();
