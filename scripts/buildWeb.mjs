@@ -17,6 +17,11 @@ export function bin(name) {
   return path.join(projectRoot, 'node_modules', '.bin', name);
 }
 
+/** Where the build named cacheName keeps its Metro cache. */
+export function webCacheDir(cacheName) {
+  return path.join(projectRoot, 'node_modules', '.cache', 'kestrilon-web', cacheName);
+}
+
 function publicEnvStamp(env) {
   const entries = Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -30,7 +35,7 @@ function publicEnvStamp(env) {
  * @param {{ outDir: string, apiBase: string, cacheName: string, onLine?: (line: string) => void }} options
  */
 export async function buildWeb({ outDir, apiBase, cacheName, onLine }) {
-  const cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'kestrilon-web', cacheName);
+  const cacheDir = webCacheDir(cacheName);
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,

@@ -2,7 +2,7 @@
 // band on the app's dark ground, rendered by the tests' Chromium.
 // Run with: node scripts/drawFavicon.mjs
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { projectRoot } from './buildWeb.mjs';
 import { launchChromium } from './chromium.mjs';
 
 const SIZE = 192;
@@ -19,7 +19,6 @@ const MARK = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${
   </g>
 </svg>`;
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });

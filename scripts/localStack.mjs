@@ -2,15 +2,10 @@
 // a fresh web build and a devserver of its own, on free ports.
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import path from 'node:path';
-import { buildWeb, projectRoot } from './buildWeb.mjs';
+import { buildWeb, webCacheDir } from './buildWeb.mjs';
 import { startDevServerProcess } from './devServerProcess.mjs';
 import { freePort } from './freePort.mjs';
 import { serveStatic } from './serveStatic.mjs';
-
-function cacheDirOf(cacheName) {
-  return path.join(projectRoot, 'node_modules', '.cache', 'kestrilon-web', cacheName);
-}
 
 /**
  * Starts the static server and the devserver, then builds the app against
@@ -30,7 +25,7 @@ export async function startLocalStack({ name, outDir, preferredApiPort, devServe
       await stack.web?.close();
       // caches of one-off ports are not worth keeping
       if (stack.apiPort !== 0 && stack.apiPort !== preferredApiPort) {
-        rmSync(cacheDirOf(`${name}-${stack.apiPort}`), { recursive: true, force: true });
+        rmSync(webCacheDir(`${name}-${stack.apiPort}`), { recursive: true, force: true });
       }
     },
   };
