@@ -5,15 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 
-export { CHROMIUM_ARGS, chromiumPath, PHONE } from '../scripts/chromium.mjs';
-
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const TOKEN_TTL_SECONDS = Number(process.env.E2E_TOKEN_TTL ?? 900);
-
-export function launchBrowser() {
-  return launchChromium();
-}
 
 /** One page of the app in its own browser context, with what went wrong in it. */
 export class AppPage {
@@ -102,7 +96,7 @@ export class AppPage {
 export function setUpBrowser() {
   let browser = null;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
