@@ -1,15 +1,16 @@
 import { startDevServer } from '@/devserver/server';
 
-function numberSetting(raw: string | undefined, fallback: number): number {
+// Unset or unreadable: the server's default.
+function numberSetting(raw: string | undefined): number | undefined {
   const value = raw === undefined || raw === '' ? NaN : Number(raw);
-  return Number.isFinite(value) && value >= 0 ? value : fallback;
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
 async function main(): Promise<void> {
   const server = await startDevServer({
-    port: numberSetting(process.env.API_PORT, 4000),
+    port: numberSetting(process.env.API_PORT) ?? 4000,
     webOrigin: process.env.WEB_ORIGIN || undefined,
-    tokenTtlSeconds: numberSetting(process.env.DEVSERVER_TOKEN_TTL, 900),
+    tokenTtlSeconds: numberSetting(process.env.DEVSERVER_TOKEN_TTL),
     secret: process.env.DEVSERVER_SECRET || undefined,
     demoPassword: process.env.DEMO_PASSWORD || undefined,
   });

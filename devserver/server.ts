@@ -19,7 +19,6 @@ import { vehicleResolvers } from '@/devserver/vehicleResolvers';
 import { acceptV5cUpload, MAX_V5C_BYTES, UPLOAD_TOO_LARGE } from '@/devserver/v5cUpload';
 import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
 
-
 /*
  * Routes:
  *   POST /graphql, /api/graphql     GraphQL (JSON body); `Authorization: JWT <token>` signs a request in
@@ -106,7 +105,7 @@ function toFetchRequest(fetchAPI: FetchAPI, req: IncomingMessage, url: URL, body
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const print = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const demoPasswordHash = hashPassword(opts.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
+  const demoPasswordHash = hashPassword(opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   const state = new DevState({
     secret: opts.secret ?? randomBytes(32).toString('hex'),
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
