@@ -37,7 +37,8 @@ export type TokenPair = { token: string; refreshToken: string };
 
 export const MIN_PASSWORD_LENGTH = 8;
 const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
-const RESET_CODE_TTL_MS = 10 * 60 * 1000;
+export const RESET_CODE_TTL_MINUTES = 10;
+const RESET_CODE_TTL_MS = RESET_CODE_TTL_MINUTES * 60 * 1000;
 const RESET_CODE_MAX_ATTEMPTS = 5;
 
 const INVALID_CREDENTIALS = 'Invalid email or password.';
@@ -211,7 +212,7 @@ export class AccountStore {
     }
     return {
       success: true,
-      message: `If ${masked} belongs to an account, a 6-digit code is on its way. It expires in 10 minutes.`,
+      message: `If ${masked} belongs to an account, a 6-digit code is on its way. It expires in ${RESET_CODE_TTL_MINUTES} minutes.`,
       maskedDestination: masked,
     };
   }

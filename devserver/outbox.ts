@@ -1,3 +1,5 @@
+import { RESET_CODE_TTL_MINUTES } from '@/devserver/accounts';
+
 export type OutboxMessage = {
   to: string;
   subject: string;
@@ -19,7 +21,7 @@ export class Outbox {
     this.messages.push({
       to,
       subject: 'Your Kestrilon password reset code',
-      text: `Your Kestrilon password reset code is ${code}. It expires in 10 minutes.`,
+      text: `Your Kestrilon password reset code is ${code}. It expires in ${RESET_CODE_TTL_MINUTES} minutes.`,
       code,
       sentAt: new Date(now).toISOString(),
     });
