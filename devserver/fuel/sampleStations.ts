@@ -17,7 +17,6 @@ export type DevStation = FuelStation & { aggregateEligible: boolean };
 export type FuelData = {
   stations: DevStation[];
   history: Map<string, FuelHistoryRow[]>;
-  builtAt: number;
 };
 
 const DAY_MS = 86_400_000;
@@ -236,7 +235,7 @@ export function buildFuelData(now: number, seed = FUEL_SEED): FuelData {
   for (const station of stations) {
     history.set(station.siteId, buildHistory(rng, station, now));
   }
-  return { stations, history, builtAt: now };
+  return { stations, history };
 }
 
 function round1e5(n: number): number {
