@@ -28,6 +28,7 @@ const {
   readList,
   readLookupMotStatus,
   readMileageAnomaly,
+  readMileageCheckAnomaly,
   readMotHistory,
   readNonEmpty,
   readNotNull,
@@ -105,7 +106,8 @@ describe('primitives', () => {
 describe('catalogue readers', () => {
   test('colour: not null wins for the lookup, first non-empty for the full check', () => {
     const md = { color: '', colour: 'Red' };
-    expect(readColour(md)).toBe('');
+    // the empty text wins the pick and then shows as no colour
+    expect(readColour(md)).toBeUndefined();
     expect(readFirstNonEmptyColour(md)).toBe('Red');
     expect(readColour({ color: null, colour: 'Red' })).toBe('Red');
   });
@@ -117,6 +119,7 @@ describe('catalogue readers', () => {
     [{ engine: '2.0 TDI', engine_cc: 1968 }, '2.0 TDI'],
     [{ engine: 2.0 }, '2'],
     [{ engine: { cc: 1968 }, engine_cc: 1968 }, undefined],
+    [{ engine: '', engine_cc: 1968 }, undefined],
     [{}, undefined],
   ])('engine of %j is %s', (md, engine) => {
     expect(readEngine(md)).toBe(engine);
@@ -124,6 +127,7 @@ describe('catalogue readers', () => {
 
   test('fuel, body style and CO2 precedence', () => {
     expect(readFuel({ fuel: null, fuel_type: 'PETROL' })).toBe('PETROL');
+    expect(readFuel({ fuel: '', fuel_type: 'PETROL' })).toBeUndefined();
     expect(readBodyStyle({ wheelplan: '2 AXLE RIGID BODY' })).toBe('2 AXLE RIGID BODY');
     expect(readCo2({ co2: 0 })).toBeUndefined();
     expect(readCo2({ co2: 119 })).toBe('119g/km');
@@ -141,7 +145,7 @@ describe('catalogue readers', () => {
   });
 
   test('first registered: an empty first_registration still wins', () => {
-    expect(readFirstRegisteredSource({ first_registration: '', month_of_first_reg: '2019-03' })).toBe('');
+    expect(readFirstRegisteredSource({ first_registration: '', month_of_first_reg: '2019-03' })).toBeUndefined();
     expect(readFirstRegisteredSource({ month_of_first_reg: '2019-03' })).toBe('2019-03');
     expect(readFirstRegisteredSource({ year_of_manufacture: 2012 })).toBe('2012');
   });
@@ -201,6 +205,19 @@ describe('catalogue readers', () => {
     expect(readInsuranceLossMarker({ insurance_loss_marker: null })).toBeNull();
     expect(readInsuranceLossMarker({ insurance_loss_marker: 'Y' })).toBe(true);
     expect(readInsuranceLossMarker({ insurance_loss_marker: false })).toBe(false);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    [null, null],
+    [undefined, null],
+    // wrong types hold no answer, so they can never read as a clean register
+    [0, null],
+    ['false', null],
+    ['yes', null],
+  ])('mileage_check_anomaly %j reads %j', (v, answer) => {
+    expect(readMileageCheckAnomaly({ mileage_check_anomaly: v })).toBe(answer);
   });
 
   test('valuations above 0 only, in table order', () => {

@@ -151,9 +151,12 @@ export function registerRan(availability: unknown, key: string): boolean {
 
 // --- identity and description ----------------------------------------------
 
-/** Lookup header and garage cards: `color` when not null, else `colour`, as text. */
+// The readers below pick the first key that is not null; a picked empty text
+// stops the fall-back and then counts as no value.
+
+/** Lookup header and garage cards: `color` when not null, else `colour`. */
 export function readColour(md: Metadata): string | undefined {
-  return displayText(firstOf(md, ['color', 'colour'], readNotNull));
+  return shown(firstOf(md, ['color', 'colour'], readNotNull));
 }
 
 /** Full check identity line: the first non-empty of `color`, `colour`. */
@@ -161,20 +164,20 @@ export function readFirstNonEmptyColour(md: Metadata): string | undefined {
   return shown(firstOf(md, ['color', 'colour'], readNonEmpty));
 }
 
-/** `fuel` when not null, else `fuel_type`, as text. */
+/** `fuel` when not null, else `fuel_type`. */
 export function readFuel(md: Metadata): string | undefined {
-  return displayText(firstOf(md, ['fuel', 'fuel_type'], readNotNull));
+  return shown(firstOf(md, ['fuel', 'fuel_type'], readNotNull));
 }
 
-/** `body_style` when not null, else `wheelplan`, as text. */
+/** `body_style` when not null, else `wheelplan`. */
 export function readBodyStyle(md: Metadata): string | undefined {
-  return displayText(firstOf(md, ['body_style', 'wheelplan'], readNotNull));
+  return shown(firstOf(md, ['body_style', 'wheelplan'], readNotNull));
 }
 
 /** `engine` as held when not null; else `engine_cc`, else `engine_size`, each followed by "cc". */
 export function readEngine(md: Metadata): string | undefined {
   const engine = readNotNull(md, 'engine');
-  if (engine !== undefined) return displayText(engine);
+  if (engine !== undefined) return shown(engine);
   const cc = firstOf(md, ['engine_cc', 'engine_size'], readNonEmpty);
   const text = displayText(cc);
   return text === undefined ? undefined : `${text}cc`;
@@ -206,7 +209,7 @@ export function readTrim(md: Metadata): string | undefined {
  * wins and shows nothing).
  */
 export function readFirstRegisteredSource(md: Metadata): string | undefined {
-  return displayText(
+  return shown(
     firstOf(md, ['first_registration', 'month_of_first_reg', 'year_of_manufacture'], readNotNull),
   );
 }
@@ -381,9 +384,13 @@ export function readIndustryMileageRecords(md: Metadata): IndustryMileageRecord[
   }));
 }
 
-/** true: a discrepancy; false: none found; null: no answer held. */
+/**
+ * true: a discrepancy; false: none found; null: no answer held. Only JSON
+ * booleans answer, so a wrong-typed 0 or "no" never reads as a clean register.
+ */
 export function readMileageCheckAnomaly(md: Metadata): boolean | null {
-  return tristate(md, 'mileage_check_anomaly');
+  const v = ownValue(md, 'mileage_check_anomaly');
+  return typeof v === 'boolean' ? v : null;
 }
 
 /** `recall_count` only as a number above 0. */
