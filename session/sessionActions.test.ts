@@ -104,6 +104,19 @@ describe('start-up restore', () => {
     expect(registerForPush).toHaveBeenCalled();
   });
 
+  test.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is no record', '42'],
+    ['a JSON list', '[1]'],
+  ])('a cached user held as %s shows no one until me answers', async (_label, text) => {
+    mockSecure.set('access', 'old');
+    await setItem(USER_CACHE_KEY, text);
+    query.mockRejectedValue(new TypeError('Network request failed'));
+    const { state, sink } = session();
+    await restoreSession(sink, jest.fn());
+    expect(state).toEqual({ user: null, token: 'old' });
+  });
+
   test('no stored token: nothing is sent, loading ends and push registration still runs', async () => {
     const { state, sink } = session();
     const loaded = jest.fn();
