@@ -151,6 +151,15 @@ describe('bad requests', () => {
     expect(next.data.vehicleCheck.make).toBe('VOLKSWAGEN');
   });
 
+  test.each([
+    ['text', 'text/plain', 'hello'],
+    ['no body type', undefined, '{}'],
+  ])('a GraphQL request sent as %s gets a GraphQL error', async (_case, type, body) => {
+    const reply = await send(`${server.url}/api/graphql`, 'POST', type ? { 'Content-Type': type } : {}, body);
+    expect(reply.status).toBe(415);
+    expect(reply.body.errors[0].message).toMatch(/JSON/);
+  });
+
   test('the web app origin may send the authorisation header', async () => {
     const reply = await send(`${server.url}/api/graphql`, 'OPTIONS', {
       Origin: 'http://localhost:8081',
@@ -158,6 +167,24 @@ describe('bad requests', () => {
     });
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/);
+  });
+
+  test('with a web origin set, only that app is let in, under any loopback name', async () => {
+    const pinned = await startDevServer({ port: 0, quiet: true, webOrigin: 'http://localhost:8081' });
+    try {
+      const cases: [string, string | undefined][] = [
+        ['http://localhost:8081', 'http://localhost:8081'],
+        ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+        ['http://localhost:9999', undefined],
+        ['https://example.com', undefined],
+      ];
+      for (const [origin, allowed] of cases) {
+        const reply = await send(`${pinned.url}/graphql`, 'OPTIONS', { Origin: origin });
+        expect([origin, reply.headers['access-control-allow-origin']]).toEqual([origin, allowed]);
+      }
+    } finally {
+      await pinned.close();
+    }
   });
 });
 

@@ -52,6 +52,14 @@ const DEFAULT_TOKEN_TTL_SECONDS = 900;
 const GRAPHQL_PATHS = new Set(['/graphql', '/api/graphql']);
 const UPLOAD_PATHS = new Set(['/api/upload/v5c', '/api/upload/v5c/']);
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+// The body types the GraphQL handler reads; anything else gets a GraphQL error from here.
+const GRAPHQL_BODY_TYPES = new Set([
+  'application/json',
+  'application/graphql',
+  'multipart/form-data',
+  'application/x-www-form-urlencoded',
+]);
 const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
 
 type FetchAPI = ReturnType<typeof createYoga>['fetchAPI'];
@@ -69,6 +77,19 @@ function mergeGroups(groups: ResolverGroup[]) {
 function accessTokenOf(header: string | null): string | null {
   const match = /^JWT\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : null;
+}
+
+/** The web origin, and the same port under the other loopback names, which reach the same app. */
+function allowedOrigins(webOrigin: string): Set<string> {
+  const match = LOCAL_ORIGIN.exec(webOrigin);
+  if (!match) return new Set([webOrigin]);
+  const [, name, port = ''] = match;
+  const scheme = webOrigin.slice(0, webOrigin.indexOf('://'));
+  return new Set([webOrigin, ...LOOPBACK_NAMES.filter((each) => each !== name).map((each) => `${scheme}://${each}${port}`)]);
+}
+
+function graphQLError(res: ServerResponse, status: number, message: string): void {
+  sendJson(res, status, { errors: [{ message, extensions: { code: 'BAD_REQUEST' } }] });
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -148,11 +169,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     },
   });
 
+  const webOrigins = opts.webOrigin ? allowedOrigins(opts.webOrigin) : null;
   const allowedOrigin = (origin: string | undefined): boolean =>
-    origin !== undefined && (opts.webOrigin ? origin === opts.webOrigin : LOCAL_ORIGIN.test(origin));
+    origin !== undefined && (webOrigins ? webOrigins.has(origin) : LOCAL_ORIGIN.test(origin));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', baseUrl);
+    // The request target is a path; a leading "//" must not be read as a host.
+    const url = new URL(`${baseUrl}/${(req.url ?? '/').replace(/^\/+/, '')}`);
     const origin = req.headers.origin;
     if (allowedOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin as string);
@@ -168,6 +191,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
 
     if (GRAPHQL_PATHS.has(url.pathname)) {
+      const bodyType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      if (req.method === 'POST' && !GRAPHQL_BODY_TYPES.has(bodyType)) {
+        graphQLError(res, 415, 'Send the GraphQL request as JSON (Content-Type: application/json).');
+        return;
+      }
       req.url = `/graphql${url.search}`;
       await yoga(req, res);
       return;
