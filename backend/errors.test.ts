@@ -1,3 +1,5 @@
+import { CombinedProtocolErrors } from '@apollo/client/errors';
+
 import {
   dataUnlessSkipped,
   graphQLErrorsOf,
@@ -62,6 +64,14 @@ describe.each(POLICIES)('failures of real operations, error policy %s', (errorPo
     expect(isNetworkFailure(error)).toBe(true);
     expect(isOfflineError(error)).toBe(true);
   });
+});
+
+test('protocol errors of a multipart answer are neither GraphQL errors nor offline', () => {
+  const error = new CombinedProtocolErrors([{ message: 'Incremental delivery failed' }]);
+  expect(graphQLErrorsOf(error)).toEqual([]);
+  expect(httpStatusOf(error)).toBeNull();
+  expect(isNetworkFailure(error)).toBe(false);
+  expect(isOfflineError(error)).toBe(false);
 });
 
 describe('the older combined form', () => {

@@ -34,6 +34,8 @@ describe('usage events', () => {
     const app = await browser.openApp(t, '/');
     const sessionId = await installIdOf(app);
     const event = await waitForPageView(sessionId, 'kestrilon://');
+    const [first] = await pageViewsOf(sessionId);
+    assert.equal(first.variables.url, 'kestrilon://');
     assert.equal(event.hasAuthorization, false);
     const { surface, app: appName, screen } = event.variables.metadata;
     assert.deepEqual({ surface, app: appName, screen }, { surface: 'android', app: 'kestrilon', screen: '/' });

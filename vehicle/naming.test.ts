@@ -44,6 +44,8 @@ describe('toTitleCase', () => {
     ['TOYOTA C-HR', 'Toyota C-Hr'],
     ['CITROËN C3', 'CitroëN C3'],
     ['KIA NIRO PHEV SE GT', 'Kia Niro PHEV SE GT'],
+    ['VW POLO TSI GTD SUV MHEV HEV BEV VOR PRF CBN S LINE 150 BHP 60 MPG', 'Vw Polo TSI GTD SUV MHEV HEV BEV Vor PRF CBN S Line 150 BHP 60 MPG'],
+    ['AUDI A3 TDIS RS MPGE', 'Audi A3 Tdis Rs Mpge'],
     [null, ''],
     ['', ''],
   ])('%p gives %p', (input, expected) => {
