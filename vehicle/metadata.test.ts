@@ -23,6 +23,8 @@ const {
   readFirstNonEmptyColour,
   readFirstRegisteredSource,
   readFuel,
+  readIndustryMileageRecords,
+  readPlateChanges,
   readFullCheckFirstRegistered,
   readKeeperCount,
   readList,
@@ -194,10 +196,20 @@ describe('catalogue readers', () => {
     expect(readV5cCount({ v5c_count: 0 })).toBeUndefined();
     expect(readKeeperCount({ keeper_count: 0 })).toBe(0);
     expect(readRecallDetails({ recall_count: 0, recall_details: [{ title: 'Brakes' }] })).toEqual([]);
-    expect(readRecallDetails({ recall_count: 1, recall_details: [{ description: '', title: 'Brakes' }, 'x'] })).toEqual([
+    expect(readRecallDetails({ recall_count: 1, recall_details: [{ description: '', title: 'Brakes' }, {}] })).toEqual([
       { name: 'Brakes', date: undefined, remedy: undefined },
       { name: undefined, date: undefined, remedy: undefined },
     ]);
+  });
+
+  // A null element is no record: an industry list of nulls must not pass for readings held.
+  test('list elements that are not objects are dropped', () => {
+    const junk = [null, 'x', 3, [], true];
+    expect(readIndustryMileageRecords({ mileage_check_records: junk })).toEqual([]);
+    expect(readPlateChanges({ plate_change_history: [...junk, { previous: 'A1', current: 'B2' }] })).toEqual([
+      { date: undefined, previous: 'A1', current: 'B2' },
+    ]);
+    expect(readRecallDetails({ recall_count: 1, recall_details: junk })).toEqual([]);
   });
 
   test('yes/no markers hold three answers', () => {

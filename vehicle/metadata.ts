@@ -6,10 +6,13 @@ import { parseIsoDate, toMs } from '@/vehicle/dates';
 
 export type Metadata = Record<string, unknown>;
 
+function isRecord(item: unknown): item is Record<string, unknown> {
+  return item !== null && typeof item === 'object' && !Array.isArray(item);
+}
+
 /** A plain, non-array object; anything else reads as {}. */
 export function asObject(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
-  return value as Record<string, unknown>;
+  return isRecord(value) ? value : {};
 }
 
 /** Own properties only, so keys such as "constructor" never reach Object.prototype. */
@@ -355,8 +358,12 @@ export function readCherishedTransfer(md: Metadata): boolean | null {
 
 export type PlateChange = { date: string | undefined; previous: string | undefined; current: string | undefined };
 
+/**
+ * The object items of a list. A null or other non-object element holds no
+ * record, so it is dropped rather than counted as an empty one.
+ */
 function readItems<T>(md: Metadata, key: string, read: (item: Record<string, unknown>) => T): T[] {
-  return (readList(md, key) ?? []).map((item) => read(asObject(item)));
+  return (readList(md, key) ?? []).filter(isRecord).map(read);
 }
 
 /** The plate transfers as held (sorting is the report's). */
