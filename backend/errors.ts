@@ -1,3 +1,4 @@
+import type { ErrorLike } from '@apollo/client';
 import {
   CombinedGraphQLErrors,
   CombinedProtocolErrors,
@@ -16,6 +17,18 @@ export const SERVER_ERROR_COPY =
 
 export const SERVER_ERROR_SEARCH_COPY =
   'We couldn’t check this registration just now. That doesn’t mean it’s wrong — try again in a moment.';
+
+/**
+ * What a failed operation of the client yields: GraphQL errors, protocol errors, an HTTP
+ * failure (a status outside 2xx, or a body that is not JSON) or a link failure (the
+ * underlying error). Classify it only through the rules below, which take any value.
+ */
+export type OperationError =
+  | CombinedGraphQLErrors
+  | CombinedProtocolErrors
+  | ServerError
+  | ServerParseError
+  | ErrorLike;
 
 export type GraphQLErrorRecord = {
   message: string;
