@@ -51,7 +51,7 @@ export const PLATE_PATTERNS: readonly PlatePattern[] = [
 const OTHER_SCORE = 10;
 
 // Only A-Z, 0-9 and single spaces survive: AB12-CDE becomes AB12CDE, accents vanish.
-function cleanForPlates(text: string): string {
+function normalise(text: string): string {
   return text
     .toUpperCase()
     .replace(/[^A-Z0-9\s]/g, '')
@@ -61,7 +61,7 @@ function cleanForPlates(text: string): string {
 
 /** Distinct candidate plates in free text, by form and then by position. */
 export function extractPlates(text: unknown): string[] {
-  const cleaned = cleanForPlates(toText(text));
+  const cleaned = normalise(toText(text));
   const found = new Set<string>();
   for (const pattern of PLATE_PATTERNS) {
     for (const match of cleaned.matchAll(pattern.search)) {
