@@ -16,5 +16,5 @@ export function HeaderDoneButton() {
 const styles = StyleSheet.create({
   // The native header pads its right item itself; the web header does not.
   button: { paddingEnd: Platform.OS === 'web' ? 16 : 0 },
-  text: { color: Colors.blue, fontSize: 16, fontWeight: '600' },
+  text: { color: Colors.blue, fontSize: 16, fontWeight: '700' },
 });
