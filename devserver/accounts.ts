@@ -1,18 +1,12 @@
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
+import type { User } from '@/backend/wire';
 import { signAccessToken, verifyAccessToken } from '@/devserver/jwt';
 import type { Outbox } from '@/devserver/outbox';
 import { hashPassword, verifyPassword } from '@/devserver/passwords';
 
-/** An account as `me` shows it. */
-export type UserRecord = {
-  id: string;
-  email: string;
-  username: string;
-  firstName: string | null;
-  lastName: string | null;
-  isSuperuser: boolean;
-};
+/** An account as `me` shows it: the app's own wire record. */
+export type UserRecord = User;
 
 export type Account = UserRecord & {
   passwordHash: string;
