@@ -67,17 +67,26 @@ export async function loginWithEmailPassword(email: string, password: string): P
   throw new Error(loginFailureMessage(login?.errors));
 }
 
+// Bumped at sign-out, so a refresh that was running then never stores its tokens again.
+let signOuts = 0;
+
+export function abandonRefresh(): void {
+  signOuts += 1;
+}
+
 async function doRefresh(): Promise<string | null> {
+  const startedAfter = signOuts;
+  const abandoned = () => signOuts !== startedAfter;
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return null;
   try {
     const answer = await postGraphQL<RefreshData>(REFRESH_TOKEN, { refreshToken });
     const result = answer.data?.refreshToken;
     const token = result?.token?.token;
-    if (result?.success !== true || !token) return null;
+    if (result?.success !== true || !token || abandoned()) return null;
     await storeToken(token);
     const nextRefresh = result.refreshToken?.token;
-    if (nextRefresh) await storeRefreshToken(nextRefresh);
+    if (nextRefresh && !abandoned()) await storeRefreshToken(nextRefresh);
     return token;
   } catch {
     return null;

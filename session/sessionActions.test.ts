@@ -318,6 +318,25 @@ describe('sign-out', () => {
     expect(await getItem(USER_CACHE_KEY)).toBeNull();
   });
 
+  test('a token refresh still running at sign-out stores no token', async () => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    const refresh = deferred<unknown>();
+    post.mockReturnValueOnce(refresh.promise);
+    query.mockRejectedValueOnce(unauthorised());
+    const { state, sink } = session();
+    sink.setToken('old');
+
+    const verifying = fetchMe(sink, 'old');
+    await new Promise((r) => setTimeout(r, 0));
+    await signOut(sink);
+    refresh.resolve({ data: { refreshToken: { success: true, token: { token: 'new' }, refreshToken: { token: 'r2' } } } });
+    await verifying;
+
+    expect(mockSecure.size).toBe(0);
+    expect(state).toEqual({ user: null, token: null });
+  });
+
   test('a failure deleting the tokens fails the sign-out and keeps the session', async () => {
     (clearTokens as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     const { state, sink } = session();

@@ -2,7 +2,7 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { ME_QUERY, RECORD_PLATFORM_USE } from '@/backend/operations';
 import type { User } from '@/backend/wire';
 import { authIntent } from '@/session/authIntent';
-import { refreshAccessToken } from '@/session/authRequests';
+import { abandonRefresh, refreshAccessToken } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
@@ -110,6 +110,7 @@ export async function signIn(sink: SessionSink, token: string, refreshToken?: st
 
 export async function signOut(sink: SessionSink): Promise<void> {
   signOuts += 1;
+  abandonRefresh();
   // First, while the token is still stored, so the request carries the user's authorisation.
   await unregisterFromPush().catch(() => undefined);
   await clearTokens();
