@@ -33,6 +33,19 @@ describe('LoginScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  test('a sheet already closed while the sign-in ran is not closed again', async () => {
+    const answer = deferred<unknown>();
+    post.mockReturnValueOnce(answer.promise);
+    const { unmount } = render(<LoginScreen />);
+    fillIn('alice@example.com', 'secret');
+    await press('Sign in with email');
+    unmount();
+    await act(async () => answer.resolve({ data: { login: { success: true, token: { token: 'jwt' }, refreshToken: null } } }));
+    expect(mockLogin).toHaveBeenCalledWith('jwt', null);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
   test('a wrong password shows the server’s verdict and keeps the form', async () => {
     post.mockResolvedValue({ data: { login: { success: false, errors: { nonFieldErrors: [] } } } });
     render(<LoginScreen />);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useCloseSheet } from '@/account/useCloseSheet';
 import { useAuth } from '@/session/AuthProvider';
@@ -8,10 +8,19 @@ import { useAuth } from '@/session/AuthProvider';
 export function useFinishSignIn(): (token: string, refreshToken: string | null) => Promise<void> {
   const { login } = useAuth();
   const close = useCloseSheet();
+  // A sheet the user already closed must not be closed again: that would go back from
+  // the screen beneath it.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return useCallback(
     async (token: string, refreshToken: string | null) => {
       await login(token, refreshToken);
-      close();
+      if (mounted.current) close();
     },
     [login, close],
   );
