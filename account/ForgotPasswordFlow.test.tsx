@@ -97,6 +97,18 @@ describe('ForgotPasswordFlow', () => {
     expect(code().props.value).toBe(codeAfter);
   });
 
+  test.each([
+    ['the code request', 'request', 'requestPasswordResetCode', 'Send code', 'Could not send a code. Please try again.'],
+    ['the reset', 'verify', 'verifyPasswordResetCode', 'Reset password', 'Could not reset your password. Please try again.'],
+    ['a resend', 'verify', 'requestPasswordResetCode', 'Send a new code', 'Could not send a new code.'],
+  ])('%s refused without a message still says it failed', async (_label, step, field, button, text) => {
+    if (step === 'verify') await openVerifyStep();
+    else render(<ForgotPasswordFlow initialEmail="alice@example.com" onCancel={jest.fn()} onComplete={jest.fn()} />);
+    post.mockResolvedValueOnce({ data: { [field]: { success: false, message: null } } });
+    await press(button);
+    expect(redBanner()).toHaveTextContent(text);
+  });
+
   test('the eye button shows and hides the new password', async () => {
     await openVerifyStep();
     expect(screen.getByLabelText('New password').props.secureTextEntry).toBe(true);

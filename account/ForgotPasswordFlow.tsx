@@ -24,6 +24,9 @@ type Props = {
 };
 
 const NEW_CODE_SENT = 'A new code is on its way. The previous one no longer works.';
+const CODE_NOT_SENT = 'Could not send a code. Please try again.';
+const NOT_RESET = 'Could not reset your password. Please try again.';
+const NEW_CODE_NOT_SENT = 'Could not send a new code.';
 
 export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props) {
   const [step, setStep] = useState<ResetStep>('request');
@@ -55,13 +58,14 @@ export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props
       setError('Enter the email address you signed up with.');
       return;
     }
-    attempt('Could not send a code. Please try again.', async () => {
+    attempt(CODE_NOT_SENT, async () => {
       const result = await requestPasswordResetCode(email);
       if (result.success) {
         setNotice(result.message);
         setStep('verify');
       } else {
-        setError(result.message);
+        // A refusal without a message must still show as one.
+        setError(result.message || CODE_NOT_SENT);
       }
     });
   };
@@ -73,12 +77,12 @@ export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props
       setError(`Your new password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
       return;
     }
-    attempt('Could not reset your password. Please try again.', async () => {
+    attempt(NOT_RESET, async () => {
       const result = await verifyPasswordResetCode(email, code, newPassword);
       if (result.success) {
         onComplete(email.trim());
       } else {
-        setError(result.message);
+        setError(result.message || NOT_RESET);
         setCode('');
       }
     });
@@ -86,11 +90,11 @@ export function ForgotPasswordFlow({ initialEmail, onCancel, onComplete }: Props
 
   const resend = () => {
     if (busy) return;
-    attempt('Could not send a new code.', async () => {
+    attempt(NEW_CODE_NOT_SENT, async () => {
       const result = await requestPasswordResetCode(email);
       setCode('');
       if (result.success) setNotice(NEW_CODE_SENT);
-      else setError(result.message);
+      else setError(result.message || NEW_CODE_NOT_SENT);
     });
   };
 
