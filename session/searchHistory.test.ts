@@ -227,6 +227,28 @@ describe('syncSearchHistory', () => {
     expect(await stored()).toEqual(list);
   });
 
+  test.each([
+    ['removed', () => removeSearch('ab12 cde'), ['XY99ZZZ', 'OTHER11']],
+    ['cleared', () => clearSearchHistory(), []],
+  ])('what is %s while a sync runs does not come back with the answer', async (_label, change, vrns) => {
+    await store([entry('AB12CDE', 1), entry('XY99ZZZ', 2)]);
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    const sync = syncSearchHistory(true);
+    await flush();
+    await change();
+    call.resolve(
+      answer([
+        { vrn: 'XY99ZZZ', searchedAt: 2 },
+        { vrn: 'AB12CDE', searchedAt: 1 },
+        { vrn: 'OTHER11', searchedAt: 0 },
+      ]),
+    );
+    const list = await sync;
+    expect(list.map((e) => e.vrn)).toEqual(vrns);
+    expect(await getSearchHistory()).toEqual(list);
+  });
+
   test('a sync still running at sign-out never writes the account’s list back', async () => {
     await store([entry('AB12CDE', 1)]);
     const call = deferred<unknown>();

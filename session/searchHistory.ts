@@ -29,7 +29,7 @@ export const SEARCH_SYNC_INTERVAL_MS = 30_000;
 
 let lastSyncAt = 0;
 let syncInFlight: Promise<SearchHistoryEntry[]> | null = null;
-// Bumped by a sign-out, so a sync that was running then never writes the old account's list back.
+// Bumped by a sign-out or a clear, so a sync that was running then never writes the list back.
 let generation = 0;
 // Every read-change-write of the stored list runs in turn, so two changes never overwrite each other.
 let writes: Promise<unknown> = Promise.resolve();
@@ -106,6 +106,7 @@ export async function removeSearch(vrn: string): Promise<SearchHistoryEntry[]> {
 
 // Waits for the server call, so the caller can empty its list knowing the account is cleared too.
 export async function clearSearchHistory(): Promise<void> {
+  generation += 1;
   try {
     await inTurn(() => removeItem(SEARCH_HISTORY_KEY));
   } catch {
@@ -122,7 +123,7 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
       variables: { entries: local.map(toWireEntry) },
       fetchPolicy: 'no-cache',
     });
-    if (startedIn !== generation) return local;
+    if (startedIn !== generation) return await getSearchHistory();
     const answer = entriesFromSyncRows(result.data?.syncSearchHistory);
     if (answer === null) {
       // An answer without a list says nothing about the account, so the device keeps its own;
@@ -131,7 +132,7 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
       return local;
     }
     return await inTurn(async () => {
-      if (startedIn !== generation) return local;
+      if (startedIn !== generation) return getSearchHistory();
       const merged = mergeSyncAnswer(answer, local, await getSearchHistory());
       await storeList(merged);
       lastSyncAt = now();

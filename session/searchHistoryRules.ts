@@ -100,17 +100,21 @@ export function entriesFromSyncRows(rows: unknown): SearchHistoryEntry[] | null 
 }
 
 // The server's answer describes the list as it was sent. Searches made on the
-// device since then stay on top, so none is lost to the answer.
+// device since then stay on top, so none is lost to the answer, and registrations
+// removed since then stay removed, so the next sync doesn't hand them back to the account.
 export function mergeSyncAnswer(
   answer: SearchHistoryEntry[],
   sent: SearchHistoryEntry[],
   current: SearchHistoryEntry[],
 ): SearchHistoryEntry[] {
+  const onDevice = new Set(current.map((entry) => normaliseVrn(entry.vrn)));
+  const removed = new Set(sent.map((entry) => normaliseVrn(entry.vrn)).filter((vrn) => !onDevice.has(vrn)));
+  const kept = removed.size === 0 ? answer : answer.filter((entry) => !removed.has(normaliseVrn(entry.vrn)));
   const wasSent = (entry: SearchHistoryEntry) =>
     sent.some((item) => item.vrn === entry.vrn && item.ts === entry.ts);
   const added = current.filter((entry) => !wasSent(entry));
-  if (added.length === 0) return answer;
+  if (added.length === 0) return kept;
   const addedVrns = new Set(added.map((entry) => normaliseVrn(entry.vrn)));
-  const fromServer = answer.filter((entry) => !addedVrns.has(normaliseVrn(entry.vrn)));
+  const fromServer = kept.filter((entry) => !addedVrns.has(normaliseVrn(entry.vrn)));
   return [...added, ...fromServer].slice(0, MAX_SEARCH_HISTORY);
 }
