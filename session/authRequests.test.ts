@@ -1,5 +1,5 @@
 import { postGraphQL } from '@/backend/plainPost';
-import { loginWithEmailPassword, refreshAccessToken, REFRESH_TOKEN } from '@/session/authRequests';
+import { abandonRefresh, loginWithEmailPassword, refreshAccessToken, REFRESH_TOKEN } from '@/session/authRequests';
 import { getRefreshToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
 
 jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
@@ -45,6 +45,22 @@ describe('refreshAccessToken', () => {
     await refreshAccessToken();
     expect(post).toHaveBeenCalledTimes(2);
     expect(storeRefreshToken).toHaveBeenCalledWith('refresh-3');
+  });
+
+  test('a refresh abandoned by a sign-in or sign-out gives none, stores nothing and is not shared', async () => {
+    const stale = deferred<unknown>();
+    post.mockReturnValueOnce(stale.promise).mockResolvedValueOnce({
+      data: { refreshToken: { success: true, token: { token: 'access-new' }, refreshToken: null } },
+    });
+    const abandoned = refreshAccessToken();
+    await new Promise((r) => setTimeout(r, 0));
+    abandonRefresh();
+    await expect(refreshAccessToken()).resolves.toBe('access-new');
+    stale.resolve({ data: { refreshToken: { success: true, token: { token: 'access-old' }, refreshToken: { token: 'r-old' } } } });
+    await expect(abandoned).resolves.toBeNull();
+    expect(storeToken).toHaveBeenCalledTimes(1);
+    expect(storeToken).toHaveBeenCalledWith('access-new');
+    expect(storeRefreshToken).not.toHaveBeenCalled();
   });
 
   test.each([

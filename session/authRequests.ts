@@ -67,16 +67,13 @@ export async function loginWithEmailPassword(email: string, password: string): P
   throw new Error(loginFailureMessage(login?.errors));
 }
 
-// Bumped at sign-out, so a refresh that was running then never stores its tokens again.
-let signOuts = 0;
-
-export function abandonRefresh(): void {
-  signOuts += 1;
-}
+// Bumped at every sign-in and sign-out, so a refresh that was running then never stores
+// the tokens of the session that has ended.
+let sessionChanges = 0;
 
 async function doRefresh(): Promise<string | null> {
-  const startedAfter = signOuts;
-  const abandoned = () => signOuts !== startedAfter;
+  const startedAfter = sessionChanges;
+  const abandoned = () => sessionChanges !== startedAfter;
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return null;
   try {
@@ -94,6 +91,13 @@ async function doRefresh(): Promise<string | null> {
 }
 
 let refreshInFlight: Promise<string | null> | null = null;
+
+// The refresh running now belongs to a session that has ended: it gives none and stores
+// nothing, and the next call starts afresh instead of sharing it.
+export function abandonRefresh(): void {
+  sessionChanges += 1;
+  refreshInFlight = null;
+}
 
 // One refresh at a time: every caller that comes while one runs shares its result.
 // Fails only when the stored refresh token cannot be read.

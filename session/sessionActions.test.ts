@@ -60,8 +60,12 @@ function refreshAnswer(token: string) {
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 function session() {
@@ -245,6 +249,33 @@ describe('sign-in', () => {
     expect(reregisterForPush).toHaveBeenCalled();
     expect(graphqlClient.resetStore).toHaveBeenCalled();
     expect(syncSearchHistory).toHaveBeenCalledWith(true);
+  });
+
+  test.each([
+    ['answers late with the old account', (me: ReturnType<typeof deferred<unknown>>) => me.resolve({ data: { me: alice } })],
+    ['is rejected, and its refresh answers late', (me: ReturnType<typeof deferred<unknown>>) => me.reject(unauthorised())],
+  ])('a start-up verification that %s leaves a sign-in made meanwhile alone', async (_label, settle) => {
+    const bob: User = { ...alice, id: '2', email: 'bob@example.com', username: 'bob@example.com', firstName: 'Bob' };
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    const oldMe = deferred<unknown>();
+    const refresh = deferred<unknown>();
+    query.mockReturnValueOnce(oldMe.promise).mockResolvedValueOnce({ data: { me: bob } });
+    post.mockReturnValueOnce(refresh.promise);
+    const { state, sink } = session();
+
+    const restoring = restoreSession(sink, jest.fn());
+    await new Promise((r) => setTimeout(r, 0));
+    await signIn(sink, 'bob-jwt', 'bob-refresh');
+    settle(oldMe);
+    await new Promise((r) => setTimeout(r, 0));
+    refresh.resolve(refreshAnswer('old-refreshed'));
+    await restoring;
+
+    expect(state).toEqual({ user: bob, token: 'bob-jwt' });
+    expect(mockSecure.get('access')).toBe('bob-jwt');
+    expect(mockSecure.get('refresh')).toBe('bob-refresh');
+    expect(JSON.parse((await getItem(USER_CACHE_KEY)) ?? 'null')).toEqual(bob);
   });
 
   test('a sign-in whose user load fails offline still finishes, with the token and no user', async () => {

@@ -26,9 +26,9 @@ function quietly(task: () => Promise<unknown>): void {
   }
 }
 
-// Counts sign-outs, so a verification still in flight when one happens never brings the
-// signed-out user back.
-let signOuts = 0;
+// Counts sign-ins and sign-outs, so a verification still in flight when one happens never
+// brings back the session that has ended.
+let sessionChanges = 0;
 
 // Local sign-out after a rejected verification: nothing goes to the server.
 async function signOutLocally(sink: SessionSink): Promise<void> {
@@ -41,8 +41,8 @@ async function signOutLocally(sink: SessionSink): Promise<void> {
 // Verifies a token with `me`. An authentication failure gets one refresh and one more try,
 // then signs out locally; any other failure leaves the session as it is.
 export async function fetchMe(sink: SessionSink, token: string, refreshAllowed = true): Promise<void> {
-  const startedAfter = signOuts;
-  const stale = () => signOuts !== startedAfter;
+  const startedAfter = sessionChanges;
+  const stale = () => sessionChanges !== startedAfter;
   try {
     const result = await graphqlClient.query({
       query: ME_QUERY,
@@ -91,6 +91,8 @@ export async function restoreSession(sink: SessionSink, onLoaded: () => void): P
 }
 
 export async function signIn(sink: SessionSink, token: string, refreshToken?: string | null): Promise<void> {
+  sessionChanges += 1;
+  abandonRefresh();
   await storeToken(token);
   if (refreshToken) await storeRefreshToken(refreshToken);
   sink.setToken(token);
@@ -109,7 +111,7 @@ export async function signIn(sink: SessionSink, token: string, refreshToken?: st
 }
 
 export async function signOut(sink: SessionSink): Promise<void> {
-  signOuts += 1;
+  sessionChanges += 1;
   abandonRefresh();
   // First, while the token is still stored, so the request carries the user's authorisation.
   await unregisterFromPush().catch(() => undefined);
