@@ -91,6 +91,9 @@ export class AccountStore {
   private readonly byId = new Map<string, Account>();
   private readonly refreshTokens = new Map<string, RefreshRecord>();
   private readonly resetCodes = new Map<string, ResetRecord>();
+  // Token versions are never handed out twice, so a token from before a reseed or a
+  // password reset cannot match an account again.
+  private lastTokenVersion = 0;
 
   constructor(private readonly settings: AccountSettings) {}
 
@@ -108,7 +111,7 @@ export class AccountStore {
         lastName: seed.lastName,
         isSuperuser: seed.isSuperuser,
         passwordHash: seed.passwordHash,
-        tokenVersion: 0,
+        tokenVersion: this.nextTokenVersion(),
         platforms: new Set(),
       });
     });
@@ -153,7 +156,7 @@ export class AccountStore {
       lastName: input.lastName?.trim() || null,
       isSuperuser: false,
       passwordHash: hashPassword(input.password1),
-      tokenVersion: 0,
+      tokenVersion: this.nextTokenVersion(),
       platforms: new Set(),
     });
     return { success: true, errors: null };
@@ -242,10 +245,15 @@ export class AccountStore {
 
   private signOutEverywhere(id: string): void {
     const account = this.byId.get(id);
-    if (account) account.tokenVersion += 1;
+    if (account) account.tokenVersion = this.nextTokenVersion();
     for (const [key, record] of this.refreshTokens) {
       if (record.userId === id) this.refreshTokens.delete(key);
     }
+  }
+
+  private nextTokenVersion(): number {
+    this.lastTokenVersion += 1;
+    return this.lastTokenVersion;
   }
 
   private issueTokens(account: Account): TokenPair {

@@ -109,6 +109,20 @@ describe('sign-in and tokens', () => {
     expect(answer.data.login.errors.nonFieldErrors[0].message).toBe('Invalid email or password.');
   });
 
+  test('the test reset ends the sign-ins made before it, as it ends their refresh tokens', async () => {
+    const DELETE = 'mutation DeleteAccount($confirmEmail: String!) { deleteAccount(confirmEmail: $confirmEmail) { success } }';
+    const kept = await signIn(server, 'staff@kestrilon.app');
+    const deleted = await signIn(server);
+    expect((await gql(server, DELETE, { confirmEmail: 'demo@kestrilon.app' }, deleted.token)).data.deleteAccount.success).toBe(true);
+
+    await send(`${server.url}/__test/reset`, 'POST');
+    for (const { token } of [kept, deleted]) {
+      expect((await gql(server, ME, {}, token)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    }
+    const fresh = await signIn(server);
+    expect((await gql(server, ME, {}, fresh.token)).data.me.email).toBe('demo@kestrilon.app');
+  });
+
   test('the e-mail is matched whatever its letter case', async () => {
     await signIn(server, 'Demo@Kestrilon.app');
   });
