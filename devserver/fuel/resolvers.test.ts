@@ -38,11 +38,11 @@ afterAll(async () => {
   await server.close();
 });
 
-function ask(document: DocumentNode, variables: object = {}): Promise<Answer> {
+function ask(document: DocumentNode, variables: object = {}, target = server): Promise<Answer> {
   const body = JSON.stringify({ query: print(document), variables });
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      `${server.url}/graphql`,
+      `${target.url}/graphql`,
       { method: 'POST', headers: { 'Content-Type': 'application/json' } },
       (res) => {
         const chunks: Buffer[] = [];
@@ -218,6 +218,22 @@ describe('FuelTopStations', () => {
     });
     expect(answer.stations).toEqual([]);
     expect(answer.error).toEqual(expect.any(String));
+  });
+});
+
+describe('the fuel data and the server clock', () => {
+  test('a server whose clock stands earlier on the same day gets no price dated after its own time', async () => {
+    await ask(FUEL_PRICES, { limit: 1 });
+    const early = Date.parse('2025-03-12T06:00:00Z');
+    const earlier = await startDevServer({ port: 0, quiet: true, now: () => early });
+    try {
+      const answer = await ask(FUEL_PRICES, { lat: null, lon: null, radiusKm: null, limit: 0 }, earlier);
+      const dates = (answer.data.fuelPrices.stations as Station[]).flatMap((s) => (s.priceDate ? [Date.parse(s.priceDate)] : []));
+      expect(dates.length).toBeGreaterThan(0);
+      expect(Math.max(...dates)).toBeLessThanOrEqual(early);
+    } finally {
+      await earlier.close();
+    }
   });
 });
 

@@ -3,12 +3,14 @@ import { queryFuelPrices, stationHistory, type FuelPricesArgs } from '@/devserve
 import { buildFuelData, type FuelData } from '@/devserver/fuel/sampleStations';
 
 const DAY_MS = 86_400_000;
-let cached: { day: number; data: FuelData } | null = null;
+let cached: { day: number; builtAt: number; data: FuelData } | null = null;
 
-// Built on first use and again when the UTC day turns, so price dates stay recent.
+// Built on first use and again when the UTC day turns, so price dates stay recent. Every
+// server in the process shares it, so a clock earlier than the build also rebuilds it:
+// prices must never be dated after the asking server's time.
 function fuelData(now: number): FuelData {
   const day = Math.floor(now / DAY_MS);
-  if (cached === null || cached.day !== day) cached = { day, data: buildFuelData(now) };
+  if (cached === null || cached.day !== day || now < cached.builtAt) cached = { day, builtAt: now, data: buildFuelData(now) };
   return cached.data;
 }
 
