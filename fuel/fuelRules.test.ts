@@ -115,4 +115,13 @@ describe('googleMapsUrl', () => {
       googleMapsUrl({ tradingName: null, address: '', postcode: 'A&B #1?', latitude: null, longitude: null }),
     ).toBe('https://www.google.com/maps/search/?api=1&query=A%26B%20%231%3F');
   });
+
+  test('a name cut through an emoji still gives a link, with the broken half as a replacement mark', () => {
+    expect(
+      googleMapsUrl({ tradingName: 'Caf\uD83D', address: '\uDE00\uDE00 Row', postcode: '', latitude: null, longitude: null }),
+    ).toBe('https://www.google.com/maps/search/?api=1&query=Caf%EF%BF%BD%2C%20%EF%BF%BD%EF%BF%BD%20Row');
+    expect(
+      googleMapsUrl({ tradingName: 'Pump \uD83D\uDE00', address: '', postcode: '', latitude: null, longitude: null }),
+    ).toBe('https://www.google.com/maps/search/?api=1&query=Pump%20%F0%9F%98%80');
+  });
 });
