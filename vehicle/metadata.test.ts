@@ -161,12 +161,16 @@ describe('catalogue readers', () => {
     expect(readFullCheckFirstRegistered(md)).toBe(text);
   });
 
-  test('lookup MOT status derived from the expiry when none is held', () => {
-    const now = Date.UTC(2025, 5, 15);
-    expect(readLookupMotStatus({ mot_status: 'Not valid', mot_expiry: '2030-01-01' }, now)).toBe('Not valid');
-    expect(readLookupMotStatus({ mot_expiry: '2030-01-01' }, now)).toBe('Valid');
-    expect(readLookupMotStatus({ mot_expiry: 'not a date' }, now)).toBe('Expired');
-    expect(readLookupMotStatus({ mot_expiry: '' }, now)).toBeUndefined();
+  test.each([
+    [{ mot_status: 'Not valid', mot_expiry: '2030-01-01' }, 'Not valid'],
+    [{ mot_expiry: '2030-01-01' }, 'Valid'],
+    // The expiry date is the certificate's last valid day, all of it.
+    [{ mot_expiry: '2025-06-15' }, 'Valid'],
+    [{ mot_expiry: '2025-06-14' }, 'Expired'],
+    [{ mot_expiry: 'not a date' }, 'Expired'],
+    [{ mot_expiry: '' }, undefined],
+  ])('lookup MOT status of %j at 15 Jun 2025 18:00 is %j', (md, status) => {
+    expect(readLookupMotStatus(md, Date.UTC(2025, 5, 15, 18))).toBe(status);
   });
 
   test('MOT history is held only as a list', () => {

@@ -2,7 +2,7 @@
 // `dataAvailability`). The server gives no schema, so every key is optional
 // and every value is type-checked here before anything else sees it.
 
-import { parseIsoDate, toMs } from '@/vehicle/dates';
+import { daysUntil, parseIsoDate } from '@/vehicle/dates';
 
 export type Metadata = Record<string, unknown>;
 
@@ -264,8 +264,9 @@ export function readMotExpiry(md: Metadata): string | undefined {
 
 /**
  * The lookup's MOT status: `mot_status` as text when held; otherwise derived
- * from a non-empty `mot_expiry` ("Valid" while it lies ahead, "Expired" once
- * past or unreadable); otherwise none.
+ * from a non-empty `mot_expiry`: "Valid" up to and including the day it falls on,
+ * which is the certificate's last valid day and the day the verdict reads "Runs out
+ * today"; "Expired" after that or when unreadable. Otherwise none.
  */
 export function readLookupMotStatus(md: Metadata, now: Date | number = Date.now()): string | undefined {
   const status = readNotNull(md, 'mot_status');
@@ -273,7 +274,7 @@ export function readLookupMotStatus(md: Metadata, now: Date | number = Date.now(
   const expiry = readNonEmpty(md, 'mot_expiry');
   if (expiry === undefined) return undefined;
   const at = parseIsoDate(expiry);
-  return at !== null && at.getTime() > toMs(now) ? 'Valid' : 'Expired';
+  return at !== null && daysUntil(at, now) >= 0 ? 'Valid' : 'Expired';
 }
 
 /** `mot_history` when it is a list; anything else means the history is not held. */
