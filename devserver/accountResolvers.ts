@@ -25,8 +25,8 @@ export const accountResolvers: ResolverGroup = {
       };
     },
 
-    refreshToken: (_p: unknown, { refreshToken }: RefreshArgs, { state }: DevContext) => {
-      const tokens = state.accounts.refresh(refreshToken);
+    refreshToken: (_p: unknown, { refreshToken, revokeRefreshToken }: RefreshArgs, { state }: DevContext) => {
+      const tokens = state.accounts.refresh(refreshToken, revokeRefreshToken === true);
       if (!tokens) {
         return {
           success: false,

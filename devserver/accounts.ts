@@ -170,14 +170,21 @@ export class AccountStore {
     return { account, tokens: this.issueTokens(account) };
   }
 
-  /** Refresh tokens rotate: the one presented stops working once it is used. */
-  refresh(refreshToken: string): TokenPair | null {
+  /**
+   * A new pair for a live refresh token. The one presented keeps working unless the caller
+   * asks for it to be revoked; the app asks not to, so a refresh answer it never stored
+   * does not sign it out.
+   */
+  refresh(refreshToken: string, revoke = false): TokenPair | null {
     const key = sha256(refreshToken);
     const record = this.refreshTokens.get(key);
     if (!record) return null;
-    this.refreshTokens.delete(key);
     const account = this.byId.get(record.userId);
-    if (!account || record.expiresAt <= this.settings.now()) return null;
+    if (!account || record.expiresAt <= this.settings.now()) {
+      this.refreshTokens.delete(key);
+      return null;
+    }
+    if (revoke) this.refreshTokens.delete(key);
     return this.issueTokens(account);
   }
 

@@ -93,11 +93,17 @@ describe('sign-in and tokens', () => {
     expect(refreshed.data.refreshToken.refreshToken.token).not.toBe(refreshToken);
   });
 
-  test('a refresh token works once', async () => {
+  test('a refresh sent as the app sends it leaves the old refresh token working; one that asks to revoke it ends it', async () => {
     const { refreshToken } = await signIn(server);
-    await gql(server, REFRESH, { refreshToken });
-    const again = await gql(server, REFRESH, { refreshToken });
-    expect(again.data.refreshToken).toMatchObject({ success: false, token: null });
+    // The app's refresh says revokeRefreshToken: false, so an answer it never got or could not store costs it nothing.
+    expect((await gql(server, REFRESH, { refreshToken })).data.refreshToken.success).toBe(true);
+    expect((await gql(server, REFRESH, { refreshToken })).data.refreshToken.success).toBe(true);
+
+    const REVOKING = `mutation RefreshToken($refreshToken: String!) {
+      refreshToken(refreshToken: $refreshToken, revokeRefreshToken: true) { success token { token } }
+    }`;
+    expect((await gql(server, REVOKING, { refreshToken })).data.refreshToken.success).toBe(true);
+    expect((await gql(server, REFRESH, { refreshToken })).data.refreshToken).toMatchObject({ success: false, token: null });
   });
 
   test.each([
