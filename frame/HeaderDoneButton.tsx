@@ -3,11 +3,16 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 
-// "Done" in a sheet's header: goes back, which closes the sheet from its first screen.
+// "Done" in a sheet's header: goes back, which closes the sheet from its first screen. A sheet
+// opened straight from a web address, or reloaded, has nothing beneath it, so Home instead.
 export function HeaderDoneButton() {
   const router = useRouter();
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
   return (
-    <Pressable role="button" onPress={() => router.back()} hitSlop={12} style={styles.button}>
+    <Pressable role="button" onPress={close} hitSlop={12} style={styles.button}>
       <Text style={styles.text}>Done</Text>
     </Pressable>
   );
