@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCloseSheet } from '@/account/useCloseSheet';
+import { useCloseSheet } from '@/frame/useCloseSheet';
 import { Colors, Radius } from '@/frame/theme';
 import { authIntent } from '@/session/authIntent';
 

@@ -14,7 +14,7 @@ import { OrDivider } from '@/account/OrDivider';
 import { PrimaryButton } from '@/account/PrimaryButton';
 import { MAKER_NAME, PRODUCT_NAME } from '@/account/productNames';
 import { useBusyAction } from '@/account/useBusyAction';
-import { useCloseSheet } from '@/account/useCloseSheet';
+import { useCloseSheet } from '@/frame/useCloseSheet';
 import { useFinishSignIn } from '@/account/useFinishSignIn';
 import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { Colors } from '@/frame/theme';

@@ -13,7 +13,7 @@ import { MIN_PASSWORD_LENGTH } from '@/account/passwordReset';
 import { PrimaryButton } from '@/account/PrimaryButton';
 import { registerAccount, registerVariables, REGISTRATION_FAILED_COPY } from '@/account/register';
 import { useBusyAction } from '@/account/useBusyAction';
-import { useCloseSheet } from '@/account/useCloseSheet';
+import { useCloseSheet } from '@/frame/useCloseSheet';
 import { useFinishSignIn } from '@/account/useFinishSignIn';
 import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { showAlert } from '@/platform/alert';

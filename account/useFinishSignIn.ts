@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useCloseSheet } from '@/account/useCloseSheet';
+import { useCloseSheet } from '@/frame/useCloseSheet';
 import { useAuth } from '@/session/AuthProvider';
 
 // Hands new tokens to the session, waits for it, then closes the sheet so the screen

@@ -1,16 +1,12 @@
-import { useRouter } from 'expo-router';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/frame/theme';
+import { useCloseSheet } from '@/frame/useCloseSheet';
 
 // "Done" in a sheet's header: goes back, which closes the sheet from its first screen. A sheet
 // opened straight from a web address, or reloaded, has nothing beneath it, so Home instead.
 export function HeaderDoneButton() {
-  const router = useRouter();
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const close = useCloseSheet();
   return (
     <Pressable role="button" onPress={close} hitSlop={12} style={styles.button}>
       <Text style={styles.text}>Done</Text>
