@@ -121,9 +121,12 @@ export function queryFuelPrices(data: FuelData, args: FuelPricesArgs, now: numbe
     return true;
   });
 
-  if (hasCentre && !hasRadius) {
+  // A box wins over the radius, yet its centre still orders the stations by distance.
+  if (hasCentre) {
     for (const s of matched) {
-      if (s.latitude !== null && s.longitude !== null) distance.set(s.siteId, distanceKm(lat!, lon!, s.latitude, s.longitude));
+      if (!distance.has(s.siteId) && s.latitude !== null && s.longitude !== null) {
+        distance.set(s.siteId, distanceKm(lat!, lon!, s.latitude, s.longitude));
+      }
     }
   }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { print, type DocumentNode } from 'graphql';
+import { parse, print, type DocumentNode } from 'graphql';
 
 import { FUEL_CHEAPEST, FUEL_PRICES, FUEL_STATION_HISTORY } from '@/backend/operations';
 import { startDevServer, type DevServer } from '@/devserver/server';
@@ -205,6 +205,25 @@ describe('FuelTopStations', () => {
       prices(FUEL_TOP_STATIONS, { ...box, sortBy: 'price', sortFuel: 'e10', brand: null, amenities: null, offset: 0, limit: 20 }),
     ]);
     expect([...first.stations, ...second.stations]).toEqual(whole.stations);
+  });
+
+  test('a box that also carries a centre and radius ranks its forecourts by distance from that centre', async () => {
+    const BOX_NEAREST = parse(`
+      query BoxNearest($minLat: Float, $maxLat: Float, $minLon: Float, $maxLon: Float, $lat: Float, $lon: Float, $radiusKm: Float) {
+        fuelPrices(minLat: $minLat, maxLat: $maxLat, minLon: $minLon, maxLon: $maxLon, lat: $lat, lon: $lon, radiusKm: $radiusKm, sortBy: "distance", limit: 0) {
+          total
+          stations { siteId latitude longitude }
+        }
+      }
+    `);
+    const here = { lat: 51.5, lon: -0.1 };
+    const inBox = await prices(FUEL_TOP_STATIONS, { ...box, sortBy: 'brand', sortFuel: 'e10', offset: 0, limit: 0 });
+    const { stations, total } = await prices(BOX_NEAREST, { ...box, ...here, radiusKm: 5 });
+    const miles = stations.map((s) => haversineMi(here.lat, here.lon, s.latitude!, s.longitude!));
+    expect(total).toBe(inBox.total);
+    expect(stations).toHaveLength(total);
+    expect(miles.at(-1)!).toBeGreaterThan(5);
+    expect(miles).toEqual([...miles].sort((a, b) => a - b));
   });
 
   test('an upside-down box is answered with an error text', async () => {
