@@ -6,6 +6,9 @@ import type { DevState } from '@/devserver/devState';
 import { PLATE_STATES, type SampleVehicle } from '@/devserver/vehicles';
 import { canonicalVrn } from '@/devserver/vrn';
 
+// The service re-reads the DVLA and DVSA registers for a record saved longer ago than this.
+const RECORD_RENEWAL_MS = 24 * 60 * 60 * 1000;
+
 /** What a caller may see of a record: VIN and service visits only to its verified owner and staff. */
 export function vehicleView(vehicle: SampleVehicle, viewer: Account | null, state: DevState) {
   const isStaff = viewer?.isSuperuser === true;
@@ -37,7 +40,10 @@ export const vehicleResolvers: ResolverGroup = {
         throw new GraphQLError(plateState.message, { extensions: { code: plateState.code, since: plateState.since } });
       }
       const vehicle = state.vehicles.get(key);
-      return vehicle ? vehicleView(vehicle, viewer, state) : null;
+      if (!vehicle) return null;
+      const now = state.now();
+      if (now - Date.parse(vehicle.updatedAt) > RECORD_RENEWAL_MS) vehicle.updatedAt = new Date(now).toISOString();
+      return vehicleView(vehicle, viewer, state);
     },
 
     fullCheckDataFetchedAt: (_p: unknown, { vrn }: { vrn: string }, { state }: DevContext) =>
