@@ -58,4 +58,26 @@ describe('web alert dialog', () => {
     expect(screen.getByRole('alertdialog', { name: 'Signed out' })).toBeOnTheScreen();
     pressButton('OK');
   });
+
+  // A double click (or double tap) whose first click opened the dialog lands its second
+  // click on the dialog; the browser counts it as click 2 of the same gesture.
+  test('a click that continues the gesture which opened the dialog does not answer it', () => {
+    const onSignOut = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Sign Out', 'Are you sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Sign Out', style: 'destructive', onPress: onSignOut },
+      ]),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }), { nativeEvent: { detail: 2 } });
+    expect(onSignOut).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog', { name: 'Sign Out' })).toBeOnTheScreen();
+
+    // a fresh click, or a key press (detail 0), answers it
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }), { nativeEvent: { detail: 1 } });
+    expect(onSignOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });

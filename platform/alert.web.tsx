@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
 import type { AlertButton } from '@/platform/alertButton';
@@ -34,6 +34,14 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
+// The browser numbers the clicks of a double click (or taps of a double tap). A click
+// numbered past 1 belongs to the gesture that opened this dialog, often on a button
+// right beneath it, so it must not answer the dialog for the user.
+function continuesEarlierClick(event: GestureResponderEvent): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
 function dismiss(alert: QueuedAlert, button?: AlertButton): void {
   setQueue(queue.filter((a) => a.id !== alert.id));
   button?.onPress?.();
@@ -62,7 +70,9 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
-                onPress={() => dismiss(current, button)}
+                onPress={(event) => {
+                  if (!continuesEarlierClick(event)) dismiss(current, button);
+                }}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text
