@@ -72,6 +72,9 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: Colors.blue },
   input: {
     flex: 1,
+    // A browser input is as wide as its default size in characters unless told it may
+    // shrink; the code field's large spaced digits would push the sheet out of a phone's width.
+    minWidth: 0,
     color: Colors.textPrimary,
     fontSize: 16,
     paddingHorizontal: 14,
