@@ -1,12 +1,13 @@
 import net from 'node:net';
 
+// The bound port, or the listen error's code.
 function tryListen(port, host) {
   return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', () => resolve(null));
+    server.once('error', (error) => resolve({ error: error.code ?? 'error' }));
     server.listen(port, host, () => {
       const { port: bound } = server.address();
-      server.close(() => resolve(bound));
+      server.close(() => resolve({ port: bound }));
     });
   });
 }
@@ -17,10 +18,20 @@ function tryListen(port, host) {
  */
 export async function freePort(preferred = 0, host = '127.0.0.1') {
   if (preferred > 0) {
-    const port = await tryListen(preferred, host);
-    if (port !== null) return port;
+    const { port } = await tryListen(preferred, host);
+    if (port !== undefined) return port;
   }
-  const port = await tryListen(0, host);
-  if (port === null) throw new Error(`No free port on ${host}`);
+  const { port } = await tryListen(0, host);
+  if (port === undefined) throw new Error(`No free port on ${host}`);
   return port;
+}
+
+/**
+ * Whether port is free for a server shown as localhost: browsers try ::1 as
+ * well as 127.0.0.1, so a server holding it on ::1 alone would answer them.
+ * A machine without IPv6 loopback has only 127.0.0.1 to check.
+ */
+export async function localhostPortFree(port) {
+  if ((await tryListen(port, '127.0.0.1')).port === undefined) return false;
+  return (await tryListen(port, '::1')).error !== 'EADDRINUSE';
 }

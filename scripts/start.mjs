@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildWeb, projectRoot } from './buildWeb.mjs';
 import { onShutdown, stopAllChildren } from './childProcesses.mjs';
 import { startDevServerProcess } from './devServerProcess.mjs';
-import { freePort } from './freePort.mjs';
+import { freePort, localhostPortFree } from './freePort.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 function portSetting(name, raw, fallback) {
@@ -49,9 +49,9 @@ async function fail(message) {
 }
 
 // Fail before the build rather than after it.
-for (const [name, port] of [['API_PORT', apiPort], ['PORT', webPort]]) {
-  if ((await freePort(port)) !== port) await fail(`Port ${port} (${name}) is already in use; set ${name} to another port.`);
-}
+const inUse = (name, port) => `Port ${port} (${name}) is already in use; set ${name} to another port.`;
+if ((await freePort(apiPort)) !== apiPort) await fail(inUse('API_PORT', apiPort));
+if (!(await localhostPortFree(webPort))) await fail(inUse('PORT', webPort));
 
 const webOrigin = `http://localhost:${webPort}`;
 const apiBase = `http://127.0.0.1:${apiPort}`;
