@@ -34,5 +34,7 @@ export function chromiumPath() {
 
 /** @param {import('playwright-core').LaunchOptions} [options] */
 export function launchChromium(options = {}) {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true, ...options });
+  // playwright turns Chromium's sandbox off unless asked; only root needs it off
+  const chromiumSandbox = process.getuid?.() !== 0;
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true, chromiumSandbox, ...options });
 }
