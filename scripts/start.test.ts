@@ -42,7 +42,12 @@ function runStart(env: Record<string, string>): Promise<{ code: number | null; o
 describe('npm start with the web port taken', () => {
   // The printed address is localhost, which a browser may reach over either loopback address.
   test.each(['127.0.0.1', '::1'])('on %s, refuses before building', async (host) => {
-    const taken = await listen(host);
+    const taken = await listen(host).catch((error) => {
+      // a machine without IPv6 loopback has no ::1 to take
+      if (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT') return null;
+      throw error;
+    });
+    if (taken === null) return;
     const api = await listen('127.0.0.1');
     const apiPort = portOf(api);
     await new Promise((resolve) => api.close(resolve));
