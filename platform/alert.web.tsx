@@ -29,8 +29,33 @@ const getQueue = () => queue;
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
+// Where focus goes back once the last dialog has closed. The dialog gives focus back to
+// what held it when the dialog opened, but an alert that answers a request opens after
+// focus was already lost (the field blurs on Enter, the busy button is disabled), so the
+// element that lost focus last stands in for it.
+let lastBlurred: Element | null = null;
+let returnFocusTo: Element | null = null;
+const inBrowser = typeof document !== 'undefined';
+if (inBrowser) {
+  document.addEventListener('focusout', (event) => {
+    if (event.target instanceof Element) lastBlurred = event.target;
+  }, true);
+}
+
+function focusIsLost(): boolean {
+  return !document.activeElement || document.activeElement === document.body;
+}
+
+function giveFocusBack(): void {
+  const target = returnFocusTo;
+  if (queue.length > 0 || !target) return;
+  returnFocusTo = null;
+  if (target.isConnected && focusIsLost() && target instanceof HTMLElement) target.focus();
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+  if (inBrowser && queue.length === 0) returnFocusTo = focusIsLost() ? lastBlurred : document.activeElement;
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
@@ -45,6 +70,8 @@ function continuesEarlierClick(event: GestureResponderEvent): boolean {
 function dismiss(alert: QueuedAlert, button?: AlertButton): void {
   setQueue(queue.filter((a) => a.id !== alert.id));
   button?.onPress?.();
+  // after the dialog has gone and unless the handler raised another
+  if (inBrowser && queue.length === 0) setTimeout(giveFocusBack, 0);
 }
 
 export function AlertHost() {
