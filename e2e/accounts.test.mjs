@@ -70,6 +70,13 @@ describe('accounts', () => {
     await app.page.reload({ waitUntil: 'load' });
     await app.waitForText(DEMO.name);
     assert.ok(await app.isShowing(DEMO.email));
+
+    // The confirming dialog opens under the pointer: a double click must not answer it too.
+    const signOutButton = app.page.getByRole('button', { name: 'Sign Out', exact: true });
+    const box = await signOutButton.boundingBox();
+    await app.page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
+    await answerDialog(app, 'Sign Out', 'Cancel');
+    assert.ok(await app.isShowing(DEMO.email));
     app.expectNoErrors();
   });
 
@@ -100,6 +107,11 @@ describe('accounts', () => {
     const mail = messages.find((message) => message.to === DEMO.email);
     assert.ok(mail, 'no reset code was e-mailed');
     assert.match(mail.code, /^\d{6}$/);
+
+    // The wide, spaced code field stays inside a narrow phone's window.
+    await app.page.setViewportSize({ width: 360, height: 780 });
+    const codeBox = await app.page.getByLabel('Six digit reset code').boundingBox();
+    assert.ok(codeBox.x >= 0 && codeBox.x + codeBox.width <= 360, `code field at ${codeBox.x}+${codeBox.width}`);
 
     const resetButton = app.page.getByRole('button', { name: 'Reset password' });
     await app.page.getByLabel('Six digit reset code').fill(mail.code.slice(0, 5));
