@@ -114,7 +114,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             placeholder="••••••••"
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             {...PASSWORD_INPUT}
             onSubmitEditing={signIn}
