@@ -249,6 +249,23 @@ describe('syncSearchHistory', () => {
     expect(await getSearchHistory()).toEqual(list);
   });
 
+  test.each([
+    ['removed', 'fails', () => removeSearch('ab12 cde'), ['XY99ZZZ']],
+    ['removed', 'answers no list', () => removeSearch('ab12 cde'), ['XY99ZZZ']],
+    ['cleared', 'fails', () => clearSearchHistory(), []],
+    ['signed out', 'fails', () => clearLocalSearchHistory(), []],
+  ])('what is %s while a sync runs does not come back when the sync %s', async (_label, outcome, change, vrns) => {
+    await store([entry('AB12CDE', 1), entry('XY99ZZZ', 2)]);
+    const call = deferred<unknown>();
+    mutate.mockReturnValueOnce(call.promise);
+    const sync = syncSearchHistory(true);
+    await flush();
+    await change();
+    if (outcome === 'fails') call.reject(new Error('offline'));
+    else call.resolve(answer(null));
+    expect((await sync).map((e) => e.vrn)).toEqual(vrns);
+  });
+
   test('a sync still running at sign-out never writes the account’s list back', async () => {
     await store([entry('AB12CDE', 1)]);
     const call = deferred<unknown>();

@@ -129,7 +129,7 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
       // An answer without a list says nothing about the account, so the device keeps its own;
       // the server did answer, though, so the throttle window starts as after any sync.
       lastSyncAt = now();
-      return local;
+      return await getSearchHistory();
     }
     return await inTurn(async () => {
       if (startedIn !== generation) return getSearchHistory();
@@ -139,7 +139,8 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
       return merged;
     });
   } catch {
-    return local;
+    // The list as it is now: a removal, a clear or a sign-out made meanwhile stays visible.
+    return getSearchHistory();
   }
 }
 
