@@ -123,4 +123,13 @@ describe('sign-in gate', () => {
     act(() => router.back());
     expect(app.getPathname()).toBe('/');
   });
+
+  test('a double tap opens one sheet, so the sign-in comes back to the owner', () => {
+    const app = renderApp();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save', { includeHiddenElements: true }));
+    signInAndReturn(true);
+    expect(app.getPathname()).toBe('/');
+    expect(replay).toHaveBeenCalledTimes(1);
+  });
 });

@@ -33,8 +33,11 @@ export function useAuthGate(onReplay?: (intent: AuthIntent) => unknown): AuthGat
 
   const requireSignIn = useCallback(
     (kind: AuthIntentKind, vrn: string) => {
+      // Our own intent still pending means the sheet is already opening (a double tap): a
+      // second sheet would be where the sign-in returns to, instead of this screen.
+      const opening = authIntent.getState().pending?.owner === owner;
       authIntent.begin({ kind, vrn, owner });
-      router.push('/auth-sheet');
+      if (!opening) router.push('/auth-sheet');
     },
     [owner, router],
   );
