@@ -114,6 +114,15 @@ describe('catalogue readers', () => {
     expect(readColour({ color: null, colour: 'Red' })).toBe('Red');
   });
 
+  // 0 and false win the not-null pick but fail the non-empty test, so nothing shows
+  test.each([
+    [{ color: false, colour: 'Red' }, { fuel: 0, fuel_type: 'PETROL' }],
+    [{ color: 0 }, { fuel: false }],
+  ])('a picked %j / %j shows no colour or fuel', (colour, fuel) => {
+    expect(readColour(colour)).toBeUndefined();
+    expect(readFuel(fuel)).toBeUndefined();
+  });
+
   test.each([
     [{ engine_cc: 1968, engine_size: 2.0 }, '1968cc'],
     [{ engine_cc: 0, engine_size: 1600 }, '1600cc'],

@@ -27,13 +27,17 @@ export function metadataOf(record: unknown): Metadata {
 
 // --- absence tests ---------------------------------------------------------
 
-/** Counts unless missing, null, false, 0, NaN or "". */
-export function readNonEmpty(md: Metadata, key: string): unknown {
-  const v = ownValue(md, key);
+/** A value unless it is missing, null, false, 0, NaN or "". */
+function nonEmpty(v: unknown): unknown {
   return v === undefined || v === null || v === false || v === 0 || v === '' ||
     (typeof v === 'number' && Number.isNaN(v))
     ? undefined
     : v;
+}
+
+/** Counts unless missing, null, false, 0, NaN or "". */
+export function readNonEmpty(md: Metadata, key: string): unknown {
+  return nonEmpty(ownValue(md, key));
 }
 
 /** Counts unless missing or null (an empty text still counts). */
@@ -157,9 +161,9 @@ export function registerRan(availability: unknown, key: string): boolean {
 // The readers below pick the first key that is not null; a picked empty text
 // stops the fall-back and then counts as no value.
 
-/** Lookup header and garage cards: `color` when not null, else `colour`. */
+/** Lookup header and garage cards: `color` when not null, else `colour`, shown when non-empty. */
 export function readColour(md: Metadata): string | undefined {
-  return shown(firstOf(md, ['color', 'colour'], readNotNull));
+  return shown(nonEmpty(firstOf(md, ['color', 'colour'], readNotNull)));
 }
 
 /** Full check identity line: the first non-empty of `color`, `colour`. */
@@ -167,9 +171,9 @@ export function readFirstNonEmptyColour(md: Metadata): string | undefined {
   return shown(firstOf(md, ['color', 'colour'], readNonEmpty));
 }
 
-/** `fuel` when not null, else `fuel_type`. */
+/** `fuel` when not null, else `fuel_type`, shown when non-empty. */
 export function readFuel(md: Metadata): string | undefined {
-  return shown(firstOf(md, ['fuel', 'fuel_type'], readNotNull));
+  return shown(nonEmpty(firstOf(md, ['fuel', 'fuel_type'], readNotNull)));
 }
 
 /** `body_style` when not null, else `wheelplan`. */
