@@ -1,15 +1,10 @@
+import { deferred } from '@/backend/testing/deferred';
 import { mockLogin, mockRouter, post, pressButton, resetAccountSheetMocks } from '@/account/testing/accountSheetMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginScreen } from '@/account/LoginScreen';
 import { showAlert } from '@/platform/alert';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email address'), email);

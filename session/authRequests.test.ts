@@ -1,3 +1,4 @@
+import { deferred } from '@/backend/testing/deferred';
 import { postGraphQL } from '@/backend/plainPost';
 import { abandonRefresh, loginWithEmailPassword, refreshAccessToken, REFRESH_TOKEN } from '@/session/authRequests';
 import { getRefreshToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
@@ -10,12 +11,6 @@ jest.mock('@/session/tokenStore', () => ({
 }));
 
 const post = postGraphQL as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.resetAllMocks();

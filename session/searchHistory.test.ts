@@ -1,3 +1,4 @@
+import { deferred } from '@/backend/testing/deferred';
 import { graphqlClient } from '@/backend/graphqlClient';
 import {
   CLEAR_SEARCH_HISTORY,
@@ -23,16 +24,6 @@ jest.mock('@/session/tokenStore', () => ({ getToken: jest.fn() }));
 
 const mutate = graphqlClient.mutate as jest.Mock;
 const signedIn = (yes: boolean) => (getToken as jest.Mock).mockResolvedValue(yes ? 'jwt' : null);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const store = (list: unknown) => setItem(SEARCH_HISTORY_KEY, JSON.stringify(list));
 const stored = async () => JSON.parse((await getItem(SEARCH_HISTORY_KEY)) ?? 'null');

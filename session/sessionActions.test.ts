@@ -1,3 +1,4 @@
+import { deferred } from '@/backend/testing/deferred';
 import { ServerError } from '@apollo/client/errors';
 
 import { graphqlClient } from '@/backend/graphqlClient';
@@ -56,16 +57,6 @@ function unauthorised() {
 
 function refreshAnswer(token: string) {
   return { data: { refreshToken: { success: true, token: { token }, refreshToken: null } } };
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function session() {
