@@ -13,6 +13,10 @@ const nativeOnlyInPlatform = {
       ],
       message: 'Use the wrapper in platform/ instead of the native module.',
     },
+    {
+      group: ['@expo/vector-icons', '@expo/vector-icons/*', 'expo-clipboard', 'leaflet', 'tesseract.js'],
+      message: 'Icons come from frame/Icon; browser-only and native libraries from platform/.',
+    },
   ],
 };
 
@@ -27,7 +31,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['platform/**', 'devserver/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'jest.setup.js'],
+    ignores: ['platform/**', 'frame/Icon.tsx', 'devserver/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'jest.setup.js'],
     rules: { 'no-restricted-imports': ['error', nativeOnlyInPlatform] },
   },
 ]);

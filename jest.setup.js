@@ -9,7 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The icon fonts load asynchronously and trigger act() warnings; draw a plain text stand-in.
-jest.mock('@expo/vector-icons', () => {
+function mockIconStandIns() {
   const React = require('react');
   const { Text } = require('react-native');
   const icon = (name) => {
@@ -17,5 +17,13 @@ jest.mock('@expo/vector-icons', () => {
     Icon.displayName = name;
     return Icon;
   };
+  return icon;
+}
+jest.mock('@expo/vector-icons', () => {
+  const icon = mockIconStandIns();
   return new Proxy({}, { get: (_t, key) => (key === '__esModule' ? true : icon(String(key))) });
+});
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const icon = mockIconStandIns();
+  return { __esModule: true, default: icon('MaterialIcons') };
 });

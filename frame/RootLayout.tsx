@@ -1,11 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { graphqlClient } from '@/backend/graphqlClient';
 import { usePageViews } from '@/backend/usePageViews';
+import { GestureRoot } from '@/frame/GestureRoot';
 import { sheetOptions } from '@/frame/sheetOptions';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
@@ -19,7 +18,7 @@ export function RootLayout() {
   usePageViews(usePathname());
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <ApolloProvider client={graphqlClient}>
         <AuthProvider>
           <StatusBar style="light" />
@@ -57,10 +56,6 @@ export function RootLayout() {
         </AuthProvider>
         <AlertHost />
       </ApolloProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,13 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/frame/Icon';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Bar order; Home stands third but is where the app opens ("/").
 const TABS: readonly { name: string; title: string; icon: IconName }[] = [
@@ -51,7 +48,7 @@ export function TabLayout() {
             tabBarLabel: tab.title,
             tabBarIcon: ({ focused, color }) => (
               <View style={[styles.indicator, focused && styles.indicatorOn]}>
-                <MaterialIcons name={tab.icon} size={24} color={color} />
+                <Icon name={tab.icon} size={24} color={color} />
               </View>
             ),
           }}
