@@ -2,6 +2,7 @@ import { AccountStore, type SeedAccount } from '@/devserver/accounts';
 import { EventLog } from '@/devserver/analytics';
 import { Outbox } from '@/devserver/outbox';
 import type { SearchRow } from '@/devserver/searchHistory';
+import { TestControls } from '@/devserver/testControls';
 import { buildSampleVehicles, type SampleVehicle } from '@/devserver/vehicles';
 
 export type Reminder = {
@@ -44,6 +45,7 @@ export const STARTING_UKVD_BALANCE_PENCE = 4250_00;
 export class DevState {
   readonly outbox: Outbox;
   readonly events = new EventLog();
+  readonly controls = new TestControls();
   readonly accounts: AccountStore;
   vehicles = new Map<string, SampleVehicle>();
   searchHistory = new Map<string, SearchRow[]>();
@@ -80,6 +82,7 @@ export class DevState {
   reset(): void {
     this.outbox.clear();
     this.events.clear();
+    this.controls.clear();
     this.accounts.seed(this.settings.seedAccounts);
     this.vehicles = new Map(buildSampleVehicles(this.now()).map((vehicle) => [vehicle.vrn, vehicle]));
     this.searchHistory = new Map();

@@ -15,6 +15,7 @@ import { JSONScalar } from '@/devserver/jsonScalar';
 import { hashPassword } from '@/devserver/passwords';
 import { typeDefs } from '@/devserver/schema';
 import { staffResolvers } from '@/devserver/staffResolvers';
+import { parseFailureRule, type FailureRule } from '@/devserver/testControls';
 import { vehicleResolvers } from '@/devserver/vehicleResolvers';
 import { acceptV5cUpload, MAX_V5C_BYTES, UPLOAD_TOO_LARGE } from '@/devserver/v5cUpload';
 import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
@@ -25,6 +26,8 @@ import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
  *   POST /api/upload/v5c[/]         multipart, one part "file"; {url} on success, {error} otherwise
  *   GET  /__test/events             {events: [{variables, hasAuthorization, receivedAt}]} of LogEvent
  *   GET  /__test/outbox             {messages: [{to, subject, text, code, sentAt}]} of reset e-mails
+ *   GET  /__test/requests           {requests: [{operationName, variables, hasAuthorization, receivedAt}]}
+ *   POST /__test/fail               arms a failure: {operationName, mode, times?, delayMs?, message?}
  *   POST /__test/reset              back to the seeded accounts and vehicles
  */
 export type DevServerOptions = {
@@ -61,6 +64,7 @@ const GRAPHQL_BODY_TYPES = new Set([
   'application/x-www-form-urlencoded',
 ]);
 const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
+const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
 type FetchAPI = ReturnType<typeof createYoga>['fetchAPI'];
 
@@ -96,6 +100,45 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
+}
+
+/** Operation name and variables of a JSON GraphQL body, for the request log. */
+function operationOf(body: Buffer): { operationName: string | null; variables: unknown } {
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { operationName: null, variables: null };
+    const { operationName, variables } = parsed as Record<string, unknown>;
+    return { operationName: typeof operationName === 'string' ? operationName : null, variables: variables ?? null };
+  } catch {
+    return { operationName: null, variables: null };
+  }
+}
+
+/** Answers as an armed failure says; false when the request should go on normally. */
+async function applyFailure(rule: FailureRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  switch (rule.mode) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+      return false;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'http-500': {
+      const html = '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>';
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
+      res.end(html);
+      return true;
+    }
+    case 'null-data':
+      sendJson(res, 200, { data: null });
+      return true;
+    case 'graphql-error':
+      sendJson(res, 200, {
+        data: null,
+        errors: [{ message: rule.message ?? 'Something went wrong on the server.', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+      });
+      return true;
+  }
 }
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
@@ -196,8 +239,30 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         graphQLError(res, 415, 'Send the GraphQL request as JSON (Content-Type: application/json).');
         return;
       }
-      req.url = `/graphql${url.search}`;
-      await yoga(req, res);
+      if (req.method !== 'POST') {
+        req.url = `/graphql${url.search}`;
+        await yoga(req, res);
+        return;
+      }
+      const body = await readBody(req, GRAPHQL_BODY_LIMIT);
+      if (body === 'too-large') {
+        graphQLError(res, 413, 'Request body too large.');
+        return;
+      }
+      const { operationName, variables } = operationOf(body);
+      state.controls.record({
+        operationName,
+        variables,
+        hasAuthorization: (req.headers.authorization ?? '').trim() !== '',
+        receivedAt: new Date(state.now()).toISOString(),
+      });
+      const rule = state.controls.take(operationName);
+      if (rule && (await applyFailure(rule, req, res))) return;
+      const graphqlUrl = new URL(`/graphql${url.search}`, baseUrl);
+      const response = await yoga.fetch(toFetchRequest(yoga.fetchAPI, req, graphqlUrl, body));
+      response.headers.forEach((value, name) => res.setHeader(name, value));
+      res.writeHead(response.status);
+      res.end(Buffer.from(await response.arrayBuffer()));
       return;
     }
 
@@ -221,6 +286,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (url.pathname === '/__test/outbox' && req.method === 'GET') {
       sendJson(res, 200, { messages: state.outbox.messages });
+      return;
+    }
+    if (url.pathname === '/__test/requests' && req.method === 'GET') {
+      sendJson(res, 200, { requests: state.controls.requests });
+      return;
+    }
+    if (url.pathname === '/__test/fail' && req.method === 'POST') {
+      const body = await readBody(req, 64 * 1024);
+      let rule: FailureRule | null = null;
+      try {
+        rule = body === 'too-large' ? null : parseFailureRule(JSON.parse(body.toString('utf8')));
+      } catch {
+        rule = null;
+      }
+      if (!rule) {
+        sendJson(res, 400, { error: 'Expected {operationName, mode, times?, delayMs?, message?}' });
+        return;
+      }
+      state.controls.arm(rule);
+      sendJson(res, 200, { ok: true });
       return;
     }
     if (url.pathname === '/__test/reset' && req.method === 'POST') {

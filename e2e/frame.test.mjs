@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { setUpBrowser } from './helpers.mjs';
+import { expectNoSeriousA11yViolations, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 
@@ -70,6 +70,17 @@ describe('tab bar', () => {
       assert.deepEqual(selected, [tab.label]);
     }
     app.expectNoErrors();
+  });
+});
+
+describe('accessibility', () => {
+  test('the Profile tab and the not-found screen have no serious WCAG 2.2 AA violation', async (t) => {
+    const app = await browser.openApp(t, '/profile');
+    await app.waitForText('Profile');
+    await expectNoSeriousA11yViolations(app);
+    await app.open('/nowhere');
+    await app.waitForText('Page Not Found');
+    await expectNoSeriousA11yViolations(app);
   });
 });
 

@@ -2,6 +2,7 @@
 // a fresh phone-sized context per test, page error collection, and the
 // devserver's test routes. e2e/run.mjs sets the addresses in the environment.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 
@@ -132,4 +133,79 @@ export function devServerOutbox() {
 export async function resetDevServer() {
   const response = await fetch(new URL('/__test/reset', API_URL), { method: 'POST' });
   assert.ok(response.ok, `POST /__test/reset answered ${response.status}`);
+}
+
+/** GraphQL requests the devserver received, oldest first: {operationName, variables, hasAuthorization}. */
+export async function devServerRequests() {
+  return (await devServerJson('GET', '/__test/requests')).requests;
+}
+
+/** Names of the GraphQL operations the devserver received, oldest first. */
+export async function devServerOperations() {
+  return (await devServerRequests()).map((request) => request.operationName);
+}
+
+/**
+ * Makes the devserver fail the named operation: mode "http-500" (HTML body), "drop" (no answer),
+ * "null-data", "graphql-error" (with `message`) or "delay" (answered after `delayMs`); `times`
+ * limits it to that many requests. POST /__test/reset disarms every rule.
+ */
+export async function failOperation(operationName, mode, { times, delayMs, message } = {}) {
+  const response = await fetch(new URL('/__test/fail', API_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operationName, mode, times, delayMs, message }),
+  });
+  assert.ok(response.ok, `POST /__test/fail answered ${response.status}`);
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Text and ground colours the product prescribes (foreground/background as axe reports them),
+ * kept although they fall short of 4.5:1. Each is named in the closing notes.
+ */
+export const PRESCRIBED_COLOUR_PAIRS = [
+  // White labels on the theme's blue: the primary buttons ("Check →", "Sign In", …).
+  ['#ffffff', '#3b82f6'],
+];
+
+function isPrescribedPair(node, pairs) {
+  const data = node.any.find((check) => check.data && check.data.fgColor)?.data;
+  if (!data) return false;
+  return pairs.some(([fg, bg]) => data.fgColor === fg && data.bgColor === bg);
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or critical WCAG 2.2 AA
+ * violation, except a colour pair of PRESCRIBED_COLOUR_PAIRS (or of `colourPairs`, for a pair
+ * one screen's product text prescribes).
+ */
+export async function expectNoSeriousA11yViolations(app, { colourPairs = [] } = {}) {
+  const page = app.page ?? app;
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async (tags) => {
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        summary: node.failureSummary ?? '',
+        any: node.any.map((check) => ({ data: check.data ?? null })),
+      })),
+    }));
+  }, WCAG_AA_TAGS);
+  const pairs = [...PRESCRIBED_COLOUR_PAIRS, ...colourPairs];
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isPrescribedPair(node, pairs)) : violation.nodes,
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.slice(0, 5).map((node) => `${node.target} — ${node.summary}`) }));
+  assert.deepEqual(serious, [], `accessibility violations at ${page.url()}`);
 }
