@@ -1,7 +1,9 @@
 // npm run bench: prints one JSON object with the web build's JavaScript size,
 // cold-load times of the Home tab in headless Chromium, and the output of
-// every bench/*.bench.ts under the file's name. Progress goes to stderr.
+// every bench/*.bench.ts under the file's name, and of every bench/*.browser.mjs (browser
+// measurements against the same build and devserver) under its name. Progress goes to stderr.
 // Measurements only: nothing here passes or fails on a number.
+import { pathToFileURL } from 'node:url';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -157,6 +159,30 @@ async function main() {
   stack = await startLocalStack({ name: 'bench', outDir, preferredApiPort: 4200, log });
   results.webBuild = { js: bundleSize() };
   results.homeColdLoad = { target: 'Home tab content on screen', ...(await coldLoads(stack.appUrl)) };
+
+  // Each exports a default async function of the running stack that returns a JSON object.
+  const browserBenches = readdirSync(benchDir)
+    .filter((name) => name.endsWith('.browser.mjs'))
+    .sort();
+  for (const name of browserBenches) {
+    log(`running ${name}…`);
+    const key = name.replace(/\.browser\.mjs$/, '');
+    try {
+      const { default: measure } = await import(pathToFileURL(path.join(benchDir, name)).href);
+      results[key] = await measure({
+        appUrl: stack.appUrl,
+        apiUrl: stack.apiUrl,
+        launchBrowser: () => launchChromium({ handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false }),
+        phone: PHONE,
+        median,
+        watchForText,
+        log,
+      });
+    } catch (error) {
+      failed = true;
+      results[key] = { error: `${name} failed: ${error instanceof Error ? error.message : String(error)}` };
+    }
+  }
   await stack.stop();
   stack = null;
 
