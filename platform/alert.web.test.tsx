@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from './alert.web';
 
@@ -34,6 +35,20 @@ describe('web alert dialog', () => {
     expect(screen.getByRole('alertdialog', { name: 'Saved' })).toBeOnTheScreen();
     pressButton('OK');
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test.each([
+    ['with a cancel button, presses it', [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Delete', style: 'destructive' as const }], 'Cancel', true],
+    ['with one button, presses it', [{ text: 'OK' }], 'OK', true],
+    ['with two actions and no cancel, stays open', [{ text: 'Keep' }, { text: 'Discard' }], null, false],
+  ])('Escape %s', (_case, buttons, pressed, closes) => {
+    const handlers = buttons.map(() => jest.fn());
+    render(<AlertHost />);
+    act(() => showAlert('Question', undefined, buttons.map((button, i) => ({ ...button, onPress: handlers[i] }))));
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(handlers.map((handler) => handler.mock.calls.length)).toEqual(buttons.map((b) => (b.text === pressed ? 1 : 0)));
+    expect(screen.queryByRole('alertdialog') === null).toBe(closes);
+    if (!closes) pressButton('Keep');
   });
 
   test('queues alerts and shows them one after another', () => {

@@ -78,8 +78,10 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, getQueue, getQueue)[0];
   if (!current) return null;
 
-  // Escape or the browser's back action acts like the cancel button, if there is one.
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  // Escape or the browser's back action acts like the cancel button, or like the only
+  // button of a plain notice; a choice between actions without a cancel stays open.
+  const cancel =
+    current.buttons.find((b) => b.style === 'cancel') ?? (current.buttons.length === 1 ? current.buttons[0] : undefined);
   const onRequestClose = () => {
     if (cancel) dismiss(current, cancel);
   };
