@@ -20,7 +20,7 @@ import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { Colors } from '@/frame/theme';
 import { showAlert } from '@/platform/alert';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
-import { loginWithEmailPassword } from '@/session/authRequests';
+import { LOGIN_FAILED_COPY, loginWithEmailPassword } from '@/session/authRequests';
 
 export type LoginMode = 'signin' | 'forgot';
 
@@ -50,7 +50,7 @@ export function LoginScreen() {
         const tokens = await loginWithEmailPassword(address, password);
         await finishSignIn(tokens.token, tokens.refreshToken);
       } catch (error) {
-        showAlert('Sign In Failed', error instanceof Error ? error.message : 'Login failed. Please try again.');
+        showAlert('Sign In Failed', error instanceof Error ? error.message : LOGIN_FAILED_COPY);
       }
     });
   };

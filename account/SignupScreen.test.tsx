@@ -87,7 +87,7 @@ describe('SignupScreen', () => {
     render(<SignupScreen />);
     fillIn('Mary Smith', 'mary@example.com', 'long-enough');
     await submit();
-    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', 'Network request failed');
+    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', 'Login failed. Please try again.');
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 

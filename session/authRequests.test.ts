@@ -106,8 +106,11 @@ describe('loginWithEmailPassword', () => {
     await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow(new Error(message));
   });
 
-  test('no answer fails with the transport’s own message', async () => {
-    post.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow('Network request failed');
+  test.each([
+    ['no answer', new TypeError('Network request failed')],
+    ['an HTML error page', new SyntaxError("Unexpected token '<', \"<!doctype \"... is not valid JSON")],
+  ])('%s fails with the sign-in screen’s own text, never a parser’s', async (_case, failure) => {
+    post.mockRejectedValue(failure);
+    await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow(new Error('Login failed. Please try again.'));
   });
 });

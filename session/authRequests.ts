@@ -47,6 +47,8 @@ type RefreshData = {
 export type LoginTokens = { token: string; refreshToken: string | null };
 
 export const INVALID_LOGIN_COPY = 'Invalid email or password.';
+export const LOGIN_FAILED_COPY = 'Login failed. Please try again.';
+export const SIGN_IN_OFFLINE_COPY = 'Could not reach Kestrilon. Check your connection and try again.';
 
 // The message a failed sign-in shows: the field errors joined, or the general text.
 export function loginFailureMessage(errors: unknown): string {
@@ -57,7 +59,14 @@ export function loginFailureMessage(errors: unknown): string {
 // The e-mail comes trimmed with its case kept; the password as typed.
 // Fails with an Error whose message is the text to show.
 export async function loginWithEmailPassword(email: string, password: string): Promise<LoginTokens> {
-  const answer = await postGraphQL<LoginData>(LOGIN, { email, password });
+  let answer: Awaited<ReturnType<typeof postGraphQL<LoginData>>>;
+  try {
+    answer = await postGraphQL<LoginData>(LOGIN, { email, password });
+  } catch {
+    // No answer, or one that is not JSON (an HTML error page): nothing the service said
+    // is worth showing, and a parser's message never is.
+    throw new Error(LOGIN_FAILED_COPY);
+  }
   if (answer.errors && answer.errors.length > 0) throw new Error(answer.errors[0].message);
   const login = answer.data?.login;
   const token = login?.token?.token;
@@ -71,26 +80,44 @@ export async function loginWithEmailPassword(email: string, password: string): P
 // the tokens of the session that has ended.
 let sessionChanges = 0;
 
-async function doRefresh(): Promise<string | null> {
+/**
+ * How a refresh ended. Only "refused" means the refresh token is no good: the service
+ * answered and said no. "unavailable" (no answer, an unreadable body, a server failure,
+ * a storage write that failed, an abandoned run) says nothing about the tokens, which stay.
+ */
+export type RefreshOutcome = { kind: 'refreshed'; token: string } | { kind: 'refused' } | { kind: 'unavailable' };
+
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+const UNAVAILABLE: RefreshOutcome = { kind: 'unavailable' };
+
+// A GraphQL error the service marks as its own fault is no verdict on the refresh token.
+function isServerFault(errors: { extensions?: Record<string, unknown> }[]): boolean {
+  return errors.every((error) => error.extensions?.code === 'INTERNAL_SERVER_ERROR');
+}
+
+async function doRefresh(): Promise<RefreshOutcome> {
   const startedAfter = sessionChanges;
   const abandoned = () => sessionChanges !== startedAfter;
   const refreshToken = await getRefreshToken();
-  if (!refreshToken) return null;
+  if (!refreshToken) return REFUSED;
   try {
     const answer = await postGraphQL<RefreshData>(REFRESH_TOKEN, { refreshToken });
+    if (abandoned()) return UNAVAILABLE;
+    if (answer.errors && answer.errors.length > 0) return isServerFault(answer.errors) ? UNAVAILABLE : REFUSED;
     const result = answer.data?.refreshToken;
-    const token = result?.token?.token;
-    if (result?.success !== true || !token || abandoned()) return null;
+    if (!result) return UNAVAILABLE;
+    const token = result.token?.token;
+    if (result.success !== true || !token) return REFUSED;
     await storeToken(token);
     const nextRefresh = result.refreshToken?.token;
     if (nextRefresh && !abandoned()) await storeRefreshToken(nextRefresh);
-    return token;
+    return { kind: 'refreshed', token };
   } catch {
-    return null;
+    return UNAVAILABLE;
   }
 }
 
-let refreshInFlight: Promise<string | null> | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
 // The refresh running now belongs to a session that has ended: it gives none and stores
 // nothing, and the next call starts afresh instead of sharing it.
@@ -101,7 +128,7 @@ export function abandonRefresh(): void {
 
 // One refresh at a time: every caller that comes while one runs shares its result.
 // Fails only when the stored refresh token cannot be read.
-export function refreshAccessToken(): Promise<string | null> {
+export function runTokenRefresh(): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
     const run = doRefresh();
     refreshInFlight = run;
@@ -111,4 +138,10 @@ export function refreshAccessToken(): Promise<string | null> {
     run.then(forget, forget);
   }
   return refreshInFlight;
+}
+
+/** The new access token, or none. */
+export async function refreshAccessToken(): Promise<string | null> {
+  const outcome = await runTokenRefresh();
+  return outcome.kind === 'refreshed' ? outcome.token : null;
 }

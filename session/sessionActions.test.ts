@@ -1,5 +1,5 @@
 import { deferred } from '@/backend/testing/deferred';
-import { ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, registerLinkError, ServerError } from '@apollo/client/errors';
 
 import { graphqlClient } from '@/backend/graphqlClient';
 import { postGraphQL } from '@/backend/plainPost';
@@ -25,6 +25,19 @@ jest.mock('@/session/searchHistory', () => ({
   syncSearchHistory: jest.fn(),
   clearLocalSearchHistory: jest.fn(),
 }));
+
+function dropped() {
+  const error = new TypeError('Network request failed');
+  registerLinkError(error);
+  return error;
+}
+
+function serverFailure() {
+  return new ServerError('Internal Server Error', {
+    response: new Response('<html>', { status: 500 }),
+    bodyText: '<!doctype html><h1>Internal Server Error</h1>',
+  });
+}
 // Secure storage as a plain map, so the tests see what the session stored.
 const mockSecure = new Map<string, string>();
 jest.mock('@/session/tokenStore', () => ({
@@ -269,16 +282,82 @@ describe('sign-in', () => {
     expect(JSON.parse((await getItem(USER_CACHE_KEY)) ?? 'null')).toEqual(bob);
   });
 
-  test('a sign-in whose user load fails offline still finishes, with the token and no user', async () => {
+  test.each([
+    ['is dropped', () => query.mockRejectedValue(dropped()), 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['answers 500 with an HTML page', () => query.mockRejectedValue(serverFailure()), 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['answers with no user', () => query.mockResolvedValue({ data: { me: null } }), 'Login failed. Please try again.'],
+    [
+      'keeps refusing the token after a refresh',
+      () => {
+        query.mockRejectedValue(new CombinedGraphQLErrors({ errors: [{ message: 'Signature has expired' }] }));
+        post.mockResolvedValue(refreshAnswer('new'));
+      },
+      'Signature has expired',
+    ],
+  ])('a sign-in whose user load %s fails with the reason and leaves nothing stored', async (_case, arrange, message) => {
     mockSecure.set('refresh', 'earlier');
-    query.mockRejectedValue(new TypeError('Network request failed'));
-    mutate.mockRejectedValue(new Error('offline'));
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    post.mockReset();
+    query.mockReset();
+    arrange();
+    authIntent.begin({ kind: 'bookmark', vrn: 'AB12CDE', owner: 'gate-x' });
     const { state, sink } = session();
 
-    await expect(signIn(sink, 'jwt', null)).resolves.toBeUndefined();
+    await expect(signIn(sink, 'jwt', 'fresh-refresh')).rejects.toThrow(new Error(message));
 
-    expect(state).toEqual({ user: null, token: 'jwt' });
-    expect(mockSecure.get('refresh')).toBe('earlier');
+    expect(state).toEqual({ user: null, token: null });
+    expect(mockSecure.size).toBe(0);
+    expect(await getItem(USER_CACHE_KEY)).toBeNull();
+    expect(authIntent.getState().signedInSinceBegin).toBe(false);
+    expect(graphqlClient.resetStore).not.toHaveBeenCalled();
+    expect(syncSearchHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('refresh under failure', () => {
+  test.each([
+    ['is dropped', () => post.mockRejectedValue(new TypeError('Network request failed')), true],
+    ['answers an HTML error page', () => post.mockRejectedValue(new SyntaxError("Unexpected token '<'")), true],
+    ['answers a server fault', () => post.mockResolvedValue({ errors: [{ message: 'boom', extensions: { code: 'INTERNAL_SERVER_ERROR' } }] }), true],
+    ['answers no data', () => post.mockResolvedValue({ data: null }), true],
+    ['refuses the refresh token', () => post.mockResolvedValue({ errors: [{ message: 'Invalid refresh token' }], data: { refreshToken: null } }), false],
+    ['answers success false', () => post.mockResolvedValue({ data: { refreshToken: { success: false, token: null } } }), false],
+  ])('a refresh that %s', async (_case, arrange, keepsSession) => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    // once-answers queued by earlier tests must not leak in
+    post.mockReset();
+    query.mockReset();
+    query.mockRejectedValue(unauthorised());
+    arrange();
+    const { state, sink } = session();
+    sink.setUser(alice);
+    sink.setToken('old');
+
+    const outcome = await fetchMe(sink, 'old');
+
+    expect(outcome.kind).toBe(keepsSession ? 'unverified' : 'signed-out');
+    expect(state).toEqual(keepsSession ? { user: alice, token: 'old' } : { user: null, token: null });
+    expect(Object.fromEntries(mockSecure)).toEqual(keepsSession ? { access: 'old', refresh: 'r' } : {});
+    expect(JSON.parse((await getItem(USER_CACHE_KEY)) ?? 'null')).toEqual(keepsSession ? alice : null);
+    expect(clearLocalSearchHistory).toHaveBeenCalledTimes(keepsSession ? 0 : 1);
+  });
+
+  test('after a refresh that could not run, the next verification tries again', async () => {
+    post.mockReset();
+    query.mockReset();
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    query.mockRejectedValueOnce(unauthorised()).mockRejectedValueOnce(unauthorised()).mockResolvedValueOnce({ data: { me: alice } });
+    post.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce(refreshAnswer('new'));
+    const { state, sink } = session();
+
+    await fetchMe(sink, 'old');
+    await fetchMe(sink, 'old');
+
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(state).toEqual({ user: alice, token: 'new' });
   });
 });
 

@@ -2,7 +2,8 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { ME_QUERY, RECORD_PLATFORM_USE } from '@/backend/operations';
 import type { User } from '@/backend/wire';
 import { authIntent } from '@/session/authIntent';
-import { abandonRefresh, refreshAccessToken } from '@/session/authRequests';
+import { graphQLErrorsOf, isOfflineError } from '@/backend/errors';
+import { abandonRefresh, LOGIN_FAILED_COPY, runTokenRefresh, SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
@@ -34,40 +35,65 @@ let sessionChanges = 0;
 async function signOutLocally(sink: SessionSink): Promise<void> {
   await clearTokens();
   await removeCachedUser();
+  // as a sign-out does: the list must not pass to whoever signs in next
+  await clearLocalSearchHistory().catch(() => undefined);
   sink.setToken(null);
   sink.setUser(null);
 }
 
+/**
+ * How a verification ended: the user loaded; signed out locally after a refused token; left
+ * as it was after a failure that says nothing about the token (with that failure, if any);
+ * or overtaken by a sign-in or sign-out made meanwhile.
+ */
+export type VerifyOutcome =
+  | { kind: 'verified' }
+  | { kind: 'signed-out'; error?: unknown }
+  | { kind: 'unverified'; error?: unknown }
+  | { kind: 'superseded' };
+
 // Verifies a token with `me`. An authentication failure gets one refresh and one more try,
-// then signs out locally; any other failure leaves the session as it is.
-export async function fetchMe(sink: SessionSink, token: string, refreshAllowed = true): Promise<void> {
+// then signs out locally; any other failure, the refresh's own included (offline, a server
+// fault), leaves the session as it is for the next try.
+export async function fetchMe(sink: SessionSink, token: string, refreshAllowed = true): Promise<VerifyOutcome> {
   const startedAfter = sessionChanges;
   const stale = () => sessionChanges !== startedAfter;
+  let failure: unknown;
   try {
     const result = await graphqlClient.query({
       query: ME_QUERY,
       fetchPolicy: 'network-only',
       context: authHeader(token),
     });
+    if (stale()) return { kind: 'superseded' };
     const me = result.data?.me;
-    if (me && !stale()) {
-      sink.setUser(me);
-      writeCachedUser(me);
-    }
-    return;
+    if (!me) return { kind: 'unverified' };
+    sink.setUser(me);
+    writeCachedUser(me);
+    return { kind: 'verified' };
   } catch (error) {
-    if (!isAuthFailure(error) || stale()) return;
+    if (stale()) return { kind: 'superseded' };
+    if (!isAuthFailure(error)) return { kind: 'unverified', error };
+    failure = error;
   }
   if (refreshAllowed) {
-    const fresh = await refreshAccessToken();
-    if (stale()) return;
-    if (fresh) {
-      sink.setToken(fresh);
-      await fetchMe(sink, fresh, false);
-      return;
+    const refresh = await runTokenRefresh();
+    if (stale()) return { kind: 'superseded' };
+    if (refresh.kind === 'refreshed') {
+      sink.setToken(refresh.token);
+      return fetchMe(sink, refresh.token, false);
     }
+    if (refresh.kind === 'unavailable') return { kind: 'unverified', error: failure };
   }
   await signOutLocally(sink);
+  return { kind: 'signed-out', error: failure };
+}
+
+// What a sign-in whose user could not be loaded tells the user.
+function signInFailureMessage(error: unknown): string {
+  if (isOfflineError(error)) return SIGN_IN_OFFLINE_COPY;
+  const message = graphQLErrorsOf(error).find((each) => typeof each.message === 'string' && each.message.trim() !== '')?.message;
+  return message ?? LOGIN_FAILED_COPY;
 }
 
 // Start-up: show the cached user at once, then verify; loading ends before push registration starts.
@@ -96,7 +122,13 @@ export async function signIn(sink: SessionSink, token: string, refreshToken?: st
   await storeToken(token);
   if (refreshToken) await storeRefreshToken(refreshToken);
   sink.setToken(token);
-  await fetchMe(sink, token);
+  const verified = await fetchMe(sink, token);
+  if (verified.kind === 'signed-out' || verified.kind === 'unverified') {
+    // A half sign-in (tokens stored, nobody shown) must not be left behind: the caller
+    // stays open with the reason, and the stored tokens go.
+    if (verified.kind === 'unverified') await signOutLocally(sink);
+    throw new Error(signInFailureMessage(verified.error));
+  }
   authIntent.markSignedIn();
   quietly(() =>
     graphqlClient.mutate({
