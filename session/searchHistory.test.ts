@@ -18,6 +18,7 @@ import {
   type SearchHistoryEntry,
 } from '@/session/searchHistory';
 import { getToken } from '@/session/tokenStore';
+import { USER_CACHE_KEY } from '@/session/userCache';
 
 jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn() } }));
 jest.mock('@/session/tokenStore', () => ({ getToken: jest.fn() }));
@@ -36,6 +37,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mutate.mockResolvedValue({ data: {} });
   signedIn(true);
+  await setItem(USER_CACHE_KEY, JSON.stringify({ id: 'me' }));
 });
 
 describe('reading the list', () => {
@@ -277,5 +279,47 @@ describe('syncSearchHistory', () => {
     expect(await getSearchHistory()).toEqual([]);
     await syncSearchHistory(false, () => 1_001_000);
     expect(mutate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one device, several accounts', () => {
+  const asAccount = async (id: string | null) => {
+    signedIn(id !== null);
+    if (id === null) return;
+    await setItem(USER_CACHE_KEY, JSON.stringify({ id, email: `${id}@example.com` }));
+  };
+  const uploaded = () => sentWith(SYNC_SEARCH_HISTORY).map(([options]) => options.variables.entries.map((e: { vrn: string }) => e.vrn));
+
+  test('a list left by an account (its tab closed, tokens gone) is neither shown signed out nor uploaded into the next account', async () => {
+    await asAccount('a');
+    await addSearch({ vrn: 'AAA1111' }, 1);
+    await asAccount(null);
+    expect(await getSearchHistory()).toEqual([]);
+    await asAccount('b');
+    mutate.mockResolvedValue({ data: { syncSearchHistory: [{ vrn: 'BBB2222', searchedAt: 9 }] } });
+    expect((await syncSearchHistory(true)).map((e) => e.vrn)).toEqual(['BBB2222']);
+    expect(uploaded()).toEqual([[]]);
+    expect(await getSearchHistory()).toEqual([{ vrn: 'BBB2222', ts: 9 }]);
+    await asAccount('a');
+    expect(await getSearchHistory()).toEqual([]);
+  });
+
+  test('searches made signed out go to the account signed in next', async () => {
+    await asAccount(null);
+    await addSearch({ vrn: 'GGG3333' }, 1);
+    await asAccount('b');
+    expect(await getSearchHistory()).toEqual([{ vrn: 'GGG3333', ts: 1 }]);
+    mutate.mockResolvedValue({ data: { syncSearchHistory: [{ vrn: 'GGG3333', searchedAt: 1 }] } });
+    await syncSearchHistory(true);
+    expect(uploaded()).toEqual([['GGG3333']]);
+  });
+
+  test('the same account gets its own list back and uploads it', async () => {
+    await asAccount('a');
+    await addSearch({ vrn: 'AAA1111' }, 1);
+    await asAccount('a');
+    mutate.mockResolvedValue({ data: { syncSearchHistory: [{ vrn: 'AAA1111', searchedAt: 1 }] } });
+    await syncSearchHistory(true);
+    expect(uploaded()).toEqual([['AAA1111']]);
   });
 });

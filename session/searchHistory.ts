@@ -19,12 +19,16 @@ import {
   type SearchInput,
 } from '@/session/searchHistoryRules';
 import { getToken } from '@/session/tokenStore';
+import { readCachedUser } from '@/session/userCache';
 import { normaliseVrn } from '@/vehicle/registration';
 
 export { MAX_SEARCH_HISTORY } from '@/session/searchHistoryRules';
 export type { SearchHistoryEntry, SearchInput } from '@/session/searchHistoryRules';
 
 export const SEARCH_HISTORY_KEY = 'kestrilon_search_history';
+// Who the stored list was recorded under: "" signed out, else the account's id. A list kept
+// before this key existed counts as recorded signed out.
+export const SEARCH_HISTORY_OWNER_KEY = 'kestrilon_search_history_owner';
 export const SEARCH_SYNC_INTERVAL_MS = 30_000;
 
 let lastSyncAt = 0;
@@ -48,8 +52,43 @@ async function isSignedIn(): Promise<boolean> {
   }
 }
 
-function storeList(list: SearchHistoryEntry[]): Promise<void> {
-  return setItem(SEARCH_HISTORY_KEY, JSON.stringify(list));
+// Who is using the app: signed out (""), an account by id, or signed in as an account not
+// known yet (a token whose user was never loaded), which can only be the one that stored it.
+type Viewer = { owner: string } | { owner: null };
+
+async function currentViewer(): Promise<Viewer> {
+  if (!(await isSignedIn())) return { owner: '' };
+  const user = await readCachedUser();
+  return typeof user?.id === 'string' && user.id !== '' ? { owner: user.id } : { owner: null };
+}
+
+async function storedOwner(): Promise<string> {
+  try {
+    return (await getItem(SEARCH_HISTORY_OWNER_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// One account's searches never show for another, nor for whoever uses the app signed out
+// after it (a browser tab closed without signing out). A list recorded signed out shows to
+// everyone and goes to the account signed in next.
+function visibleTo(owner: string, viewer: Viewer): boolean {
+  return owner === '' || viewer.owner === null || viewer.owner === owner;
+}
+
+async function storeList(list: SearchHistoryEntry[], viewer: Viewer): Promise<void> {
+  await setItem(SEARCH_HISTORY_KEY, JSON.stringify(list));
+  if (viewer.owner !== null) await setItem(SEARCH_HISTORY_OWNER_KEY, viewer.owner);
+}
+
+async function readList(viewer: Viewer): Promise<SearchHistoryEntry[]> {
+  try {
+    const list = parseSearchHistory(await getItem(SEARCH_HISTORY_KEY));
+    return visibleTo(await storedOwner(), viewer) ? list : [];
+  } catch {
+    return [];
+  }
 }
 
 // Account-side calls bypass the cache and never report.
@@ -66,20 +105,22 @@ async function sendIfSignedIn(mutation: DocumentNode, variables?: Record<string,
   if (await isSignedIn()) await sendQuietly(mutation, variables);
 }
 
+async function removeList(): Promise<void> {
+  await removeItem(SEARCH_HISTORY_KEY);
+  await removeItem(SEARCH_HISTORY_OWNER_KEY);
+}
+
 export async function getSearchHistory(): Promise<SearchHistoryEntry[]> {
-  try {
-    return parseSearchHistory(await getItem(SEARCH_HISTORY_KEY));
-  } catch {
-    return [];
-  }
+  return readList(await currentViewer());
 }
 
 export async function addSearch(input: SearchInput, now: number = Date.now()): Promise<SearchHistoryEntry[]> {
   if (normaliseVrn(input.vrn).length < 2) return getSearchHistory();
   try {
     const { entry, list } = await inTurn(async () => {
-      const next = withSearch(await getSearchHistory(), input, now);
-      await storeList(next.list);
+      const viewer = await currentViewer();
+      const next = withSearch(await readList(viewer), input, now);
+      await storeList(next.list, viewer);
       return next;
     });
     void sendIfSignedIn(RECORD_VEHICLE_SEARCH, toWireEntry(entry));
@@ -93,8 +134,9 @@ export async function removeSearch(vrn: string): Promise<SearchHistoryEntry[]> {
   const key = normaliseVrn(vrn);
   try {
     const list = await inTurn(async () => {
-      const next = withoutSearch(await getSearchHistory(), key);
-      await storeList(next);
+      const viewer = await currentViewer();
+      const next = withoutSearch(await readList(viewer), key);
+      await storeList(next, viewer);
       return next;
     });
     void sendIfSignedIn(DELETE_SEARCH_HISTORY_ENTRY, { vrn: key });
@@ -108,14 +150,14 @@ export async function removeSearch(vrn: string): Promise<SearchHistoryEntry[]> {
 export async function clearSearchHistory(): Promise<void> {
   generation += 1;
   try {
-    await inTurn(() => removeItem(SEARCH_HISTORY_KEY));
+    await inTurn(() => removeList());
   } catch {
     // The account is still cleared below.
   }
   await sendIfSignedIn(CLEAR_SEARCH_HISTORY);
 }
 
-async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<SearchHistoryEntry[]> {
+async function runSync(local: SearchHistoryEntry[], viewer: Viewer, now: () => number): Promise<SearchHistoryEntry[]> {
   const startedIn = generation;
   try {
     const result = await graphqlClient.mutate<{ syncSearchHistory?: unknown }>({
@@ -133,8 +175,8 @@ async function runSync(local: SearchHistoryEntry[], now: () => number): Promise<
     }
     return await inTurn(async () => {
       if (startedIn !== generation) return getSearchHistory();
-      const merged = mergeSyncAnswer(answer, local, await getSearchHistory());
-      await storeList(merged);
+      const merged = mergeSyncAnswer(answer, local, await readList(viewer));
+      await storeList(merged, viewer);
       lastSyncAt = now();
       return merged;
     });
@@ -148,11 +190,15 @@ export async function syncSearchHistory(
   force = false,
   now: () => number = Date.now,
 ): Promise<SearchHistoryEntry[]> {
-  const local = await getSearchHistory();
-  if (!(await isSignedIn())) return local;
+  const viewer = await currentViewer();
+  // Another account's list reads as empty here, so only the device's own or a signed-out
+  // list is uploaded; the answer then replaces it under this account.
+  const local = await readList(viewer);
+  // Signed out, or signed in as an account not loaded yet: nothing to sync with.
+  if (viewer.owner === '' || viewer.owner === null) return local;
   if (!force && now() - lastSyncAt < SEARCH_SYNC_INTERVAL_MS) return local;
   if (syncInFlight) return syncInFlight;
-  const sync = runSync(local, now);
+  const sync = runSync(local, viewer, now);
   syncInFlight = sync;
   void sync.finally(() => {
     if (syncInFlight === sync) syncInFlight = null;
@@ -166,7 +212,7 @@ export async function clearLocalSearchHistory(): Promise<void> {
   generation += 1;
   syncInFlight = null;
   try {
-    await inTurn(() => removeItem(SEARCH_HISTORY_KEY));
+    await inTurn(() => removeList());
   } catch {
     // Nothing to report at sign-out.
   }
