@@ -156,7 +156,7 @@ async function main() {
   const results = {};
   let failed = false;
 
-  stack = await startLocalStack({ name: 'bench', outDir, preferredApiPort: 4200, log });
+  stack = await startLocalStack({ name: 'bench', outDir, preferredApiPort: 4200, devServerEnv: { DEVSERVER_TEST_ROUTES: '1' }, log });
   results.webBuild = { js: bundleSize() };
   results.homeColdLoad = { target: 'Home tab content on screen', ...(await coldLoads(stack.appUrl)) };
 

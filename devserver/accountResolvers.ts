@@ -1,6 +1,7 @@
 import { normaliseEmail, toUserRecord, type RegisterInput } from '@/devserver/accounts';
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { requireUser } from '@/devserver/guards';
+import { FAILED_LOGIN_LIMITS, refuseWhenLimited, RESET_CODE_LIMITS } from '@/devserver/rateLimits';
 
 type LoginArgs = { email: string; password: string };
 type RefreshArgs = { refreshToken: string; revokeRefreshToken?: boolean | null };
@@ -11,9 +12,17 @@ export const accountResolvers: ResolverGroup = {
     me: (_p: unknown, _a: unknown, context: DevContext) => toUserRecord(requireUser(context)),
   },
   Mutation: {
-    login: (_p: unknown, { email, password }: LoginArgs, { state }: DevContext) => {
-      const outcome = state.accounts.login(email, password);
+    login: async (_p: unknown, { email, password }: LoginArgs, { state, clientAddress }: DevContext) => {
+      const byAccount = `login:${normaliseEmail(email)}`;
+      const byAddress = `login@${clientAddress}`;
+      refuseWhenLimited(state.attempts, [
+        [byAccount, FAILED_LOGIN_LIMITS.perAccount],
+        [byAddress, FAILED_LOGIN_LIMITS.perAddress],
+      ]);
+      const outcome = await state.accounts.login(email, password);
       if ('errors' in outcome) {
+        state.attempts.record(byAccount);
+        state.attempts.record(byAddress);
         return { success: false, errors: outcome.errors, token: null, refreshToken: null, user: null };
       }
       return {
@@ -40,8 +49,17 @@ export const accountResolvers: ResolverGroup = {
 
     register: (_p: unknown, args: RegisterInput, { state }: DevContext) => state.accounts.register(args),
 
-    requestPasswordResetCode: (_p: unknown, { email }: { email: string }, { state }: DevContext) =>
-      state.accounts.requestPasswordReset(email),
+    requestPasswordResetCode: (_p: unknown, { email }: { email: string }, { state, clientAddress }: DevContext) => {
+      const byAccount = `reset:${normaliseEmail(email)}`;
+      const byAddress = `reset@${clientAddress}`;
+      refuseWhenLimited(state.attempts, [
+        [byAccount, RESET_CODE_LIMITS.perAccount],
+        [byAddress, RESET_CODE_LIMITS.perAddress],
+      ]);
+      state.attempts.record(byAccount);
+      state.attempts.record(byAddress);
+      return state.accounts.requestPasswordReset(email);
+    },
 
     verifyPasswordResetCode: (
       _p: unknown,

@@ -5,11 +5,11 @@ import { hashPassword } from '@/devserver/passwords';
 
 const EMAIL = 'demo@kestrilon.app';
 
-function store() {
+async function store() {
   let clock = Date.UTC(2025, 5, 1);
   const outbox = new Outbox(() => undefined);
   const accounts = new AccountStore({ secret: 'test-secret', tokenTtlSeconds: 60, now: () => clock, outbox });
-  accounts.seed([{ email: EMAIL, firstName: 'Demo', lastName: 'Driver', isSuperuser: false, passwordHash: hashPassword('old-password') }]);
+  accounts.seed([{ email: EMAIL, firstName: 'Demo', lastName: 'Driver', isSuperuser: false, passwordHash: await hashPassword('old-password') }]);
   const sendCode = () => {
     accounts.requestPasswordReset(EMAIL);
     return outbox.messages[outbox.messages.length - 1].code;
@@ -19,28 +19,28 @@ function store() {
 }
 
 describe('password reset codes', () => {
-  test('a code stops working after 10 minutes', () => {
-    const { accounts, sendCode, advance } = store();
+  test('a code stops working after 10 minutes', async () => {
+    const { accounts, sendCode, advance } = await store();
     const code = sendCode();
     advance(10 * 60 * 1000);
-    expect(accounts.verifyPasswordReset(EMAIL, code, 'new-password').success).toBe(false);
-    expect('account' in accounts.login(EMAIL, 'old-password')).toBe(true);
+    expect((await accounts.verifyPasswordReset(EMAIL, code, 'new-password')).success).toBe(false);
+    expect('account' in (await accounts.login(EMAIL, 'old-password'))).toBe(true);
   });
 
-  test('five wrong guesses spend the code, so the right one no longer works', () => {
-    const { accounts, sendCode, wrong } = store();
+  test('five wrong guesses spend the code, so the right one no longer works', async () => {
+    const { accounts, sendCode, wrong } = await store();
     const code = sendCode();
-    for (let i = 0; i < 5; i += 1) expect(accounts.verifyPasswordReset(EMAIL, wrong(code), 'new-password').success).toBe(false);
-    expect(accounts.verifyPasswordReset(EMAIL, code, 'new-password').success).toBe(false);
+    for (let i = 0; i < 5; i += 1) expect((await accounts.verifyPasswordReset(EMAIL, wrong(code), 'new-password')).success).toBe(false);
+    expect((await accounts.verifyPasswordReset(EMAIL, code, 'new-password')).success).toBe(false);
   });
 
-  test('a new code replaces the old one, and a used code cannot be used again', () => {
-    const { accounts, sendCode } = store();
+  test('a new code replaces the old one, and a used code cannot be used again', async () => {
+    const { accounts, sendCode } = await store();
     const first = sendCode();
     const second = sendCode();
-    if (first !== second) expect(accounts.verifyPasswordReset(EMAIL, first, 'new-password').success).toBe(false);
-    expect(accounts.verifyPasswordReset(EMAIL, ` ${second} `, 'new-password').success).toBe(true);
-    expect(accounts.verifyPasswordReset(EMAIL, second, 'other-password').success).toBe(false);
-    expect('account' in accounts.login(EMAIL, 'new-password')).toBe(true);
+    if (first !== second) expect((await accounts.verifyPasswordReset(EMAIL, first, 'new-password')).success).toBe(false);
+    expect((await accounts.verifyPasswordReset(EMAIL, ` ${second} `, 'new-password')).success).toBe(true);
+    expect((await accounts.verifyPasswordReset(EMAIL, second, 'other-password')).success).toBe(false);
+    expect('account' in (await accounts.login(EMAIL, 'new-password'))).toBe(true);
   });
 });

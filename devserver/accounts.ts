@@ -129,7 +129,7 @@ export class AccountStore {
     return this.byId.get(id);
   }
 
-  register(input: RegisterInput): { success: boolean; errors: FieldErrors | null } {
+  async register(input: RegisterInput): Promise<{ success: boolean; errors: FieldErrors | null }> {
     const email = normaliseEmail(input.email);
     const errors: FieldErrors = {};
     if (!looksLikeEmail(email)) {
@@ -155,16 +155,16 @@ export class AccountStore {
       firstName: input.firstName?.trim() || null,
       lastName: input.lastName?.trim() || null,
       isSuperuser: false,
-      passwordHash: hashPassword(input.password1),
+      passwordHash: await hashPassword(input.password1),
       tokenVersion: this.nextTokenVersion(),
       platforms: new Set(),
     });
     return { success: true, errors: null };
   }
 
-  login(email: string, password: string): { account: Account; tokens: TokenPair } | { errors: FieldErrors } {
+  async login(email: string, password: string): Promise<{ account: Account; tokens: TokenPair } | { errors: FieldErrors }> {
     const account = this.findByEmail(email);
-    if (!account || !verifyPassword(password, account.passwordHash)) {
+    if (!account || !(await verifyPassword(password, account.passwordHash))) {
       return { errors: { nonFieldErrors: [{ message: INVALID_CREDENTIALS, code: 'invalid_credentials' }] } };
     }
     return { account, tokens: this.issueTokens(account) };
@@ -221,7 +221,7 @@ export class AccountStore {
     };
   }
 
-  verifyPasswordReset(email: string, code: string, newPassword: string): { success: boolean; message: string } {
+  async verifyPasswordReset(email: string, code: string, newPassword: string): Promise<{ success: boolean; message: string }> {
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       return { success: false, message: `Your new password must be at least ${MIN_PASSWORD_LENGTH} characters.` };
     }
@@ -237,7 +237,7 @@ export class AccountStore {
       return { success: false, message: BAD_CODE };
     }
     this.resetCodes.delete(account.id);
-    account.passwordHash = hashPassword(newPassword);
+    account.passwordHash = await hashPassword(newPassword);
     this.signOutEverywhere(account.id);
     return { success: true, message: 'Your password has been reset. Sign in with your new password.' };
   }

@@ -8,6 +8,8 @@ export type DevContext = {
   hasAuthorization: boolean;
   /** The server's own address, for the links it hands out. */
   baseUrl: string;
+  /** Where the request came from, for the per-address attempt limits. */
+  clientAddress: string;
 };
 
 export type FieldResolver<Args> = (parent: unknown, args: Args, context: DevContext) => unknown;

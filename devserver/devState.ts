@@ -2,6 +2,7 @@ import { AccountStore, type SeedAccount } from '@/devserver/accounts';
 import { EventLog } from '@/devserver/analytics';
 import { Outbox } from '@/devserver/outbox';
 import type { SearchRow } from '@/devserver/searchHistory';
+import { AttemptLog } from '@/devserver/rateLimits';
 import { TestControls } from '@/devserver/testControls';
 import { buildSampleVehicles, type SampleVehicle } from '@/devserver/vehicles';
 
@@ -46,6 +47,7 @@ export class DevState {
   readonly outbox: Outbox;
   readonly events = new EventLog();
   readonly controls = new TestControls();
+  readonly attempts = new AttemptLog(() => this.now());
   readonly accounts: AccountStore;
   vehicles = new Map<string, SampleVehicle>();
   searchHistory = new Map<string, SearchRow[]>();
@@ -83,6 +85,7 @@ export class DevState {
     this.outbox.clear();
     this.events.clear();
     this.controls.clear();
+    this.attempts.clear();
     this.accounts.seed(this.settings.seedAccounts);
     this.vehicles = new Map(buildSampleVehicles(this.now()).map((vehicle) => [vehicle.vrn, vehicle]));
     this.searchHistory = new Map();

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     tokenTtlSeconds: numberSetting(process.env.DEVSERVER_TOKEN_TTL),
     secret: process.env.DEVSERVER_SECRET || undefined,
     demoPassword: process.env.DEMO_PASSWORD || undefined,
+    testRoutes: process.env.DEVSERVER_TEST_ROUTES === '1',
   });
   console.log(`Kestrilon devserver listening at ${server.url} (GraphQL at ${server.url}/graphql)`);
 

@@ -69,7 +69,7 @@ let clock = Date.parse('2026-03-02T09:00:00Z');
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, tokenTtlSeconds: 1, now: () => clock, demoPassword: 'kestrilon-demo' });
+  server = await startDevServer({ port: 0, quiet: true, tokenTtlSeconds: 1, now: () => clock, demoPassword: 'kestrilon-demo', testRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
+import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { accountResolvers } from '@/devserver/accountResolvers';
@@ -43,6 +44,8 @@ export type DevServerOptions = {
   quiet?: boolean;
   /** The server's clock, replaceable in tests. */
   now?: () => number;
+  /** Serve the test-only routes (/__test/*); the browser tests and the benchmark turn this on. */
+  testRoutes?: boolean;
 };
 
 export type DevServer = { url: string; port: number; close(): Promise<void> };
@@ -56,18 +59,30 @@ const GRAPHQL_PATHS = new Set(['/graphql', '/api/graphql']);
 const UPLOAD_PATHS = new Set(['/api/upload/v5c', '/api/upload/v5c/']);
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
-// The body types the GraphQL handler reads; anything else gets a GraphQL error from here.
-const GRAPHQL_BODY_TYPES = new Set([
-  'application/json',
-  'application/graphql',
-  'multipart/form-data',
-  'application/x-www-form-urlencoded',
-]);
+// JSON only: a form or multipart body is what any web page may post without a preflight.
+const GRAPHQL_BODY_TYPES = new Set(['application/json']);
+
+// Above the largest document the app sends (a test keeps it so), far below what would let one
+// request hold the server: a hundred aliased sign-ins, or a selection thousands deep.
+export const REQUEST_LIMITS = { maxAliases: 15, maxDepth: 12, maxTokens: 2000, maxCost: 20000, maxDirectives: 20 };
 const UPLOAD_BODY_LIMIT = MAX_V5C_BYTES + 256 * 1024;
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
 type FetchAPI = ReturnType<typeof createYoga>['fetchAPI'];
 
+// A request refused before it ran (unparsable, invalid, over the request limits) answers with
+// errors and no data: the client's fault, so 400 as for any other bad request.
+function statusOf(status: number, body: Buffer): number {
+  if (status !== 200) return status;
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    if (typeof parsed !== 'object' || parsed === null || 'data' in parsed) return status;
+    const errors = (parsed as { errors?: unknown }).errors;
+    return Array.isArray(errors) && errors.length > 0 ? 400 : status;
+  } catch {
+    return status;
+  }
+}
 function mergeGroups(groups: ResolverGroup[]) {
   const Query: Record<string, unknown> = {};
   const Mutation: Record<string, unknown> = {};
@@ -107,8 +122,11 @@ function operationOf(body: Buffer): { operationName: string | null; variables: u
   try {
     const parsed: unknown = JSON.parse(body.toString('utf8'));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { operationName: null, variables: null };
-    const { operationName, variables } = parsed as Record<string, unknown>;
-    return { operationName: typeof operationName === 'string' ? operationName : null, variables: variables ?? null };
+    const { operationName, variables, query } = parsed as Record<string, unknown>;
+    // The app's plain POSTs send no operation name: the document's own names it.
+    const named = typeof operationName === 'string' ? operationName : null;
+    const fromDocument = typeof query === 'string' ? /^\s*(?:query|mutation|subscription)\s+([A-Za-z_]\w*)/.exec(query)?.[1] ?? null : null;
+    return { operationName: named ?? fromDocument, variables: variables ?? null };
   } catch {
     return { operationName: null, variables: null };
   }
@@ -169,7 +187,7 @@ function toFetchRequest(fetchAPI: FetchAPI, req: IncomingMessage, url: URL, body
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const print = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const demoPasswordHash = hashPassword(opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const demoPasswordHash = await hashPassword(opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   const state = new DevState({
     secret: opts.secret ?? randomBytes(32).toString('hex'),
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
@@ -196,11 +214,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       ]),
     }),
     graphqlEndpoint: '/graphql',
+    plugins: [
+      EnvelopArmorPlugin({
+        maxAliases: { n: REQUEST_LIMITS.maxAliases },
+        maxDepth: { n: REQUEST_LIMITS.maxDepth },
+        maxTokens: { n: REQUEST_LIMITS.maxTokens },
+        costLimit: { maxCost: REQUEST_LIMITS.maxCost },
+        maxDirectives: { n: REQUEST_LIMITS.maxDirectives },
+        blockFieldSuggestion: { enabled: true },
+      }),
+    ],
     graphiql: false,
     landingPage: false,
     cors: false,
     logging: opts.quiet ? false : 'warn',
-    context: ({ request }): DevContext => {
+    context: ({ request, clientAddress }: { request: Request; clientAddress?: string }): DevContext => {
       const header = request.headers.get('authorization');
       const token = accessTokenOf(header);
       return {
@@ -208,6 +236,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         viewer: token ? state.accounts.authenticate(token) : null,
         hasAuthorization: (header ?? '').trim() !== '',
         baseUrl,
+        clientAddress: clientAddress ?? 'unknown',
       };
     },
   });
@@ -235,13 +264,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
     if (GRAPHQL_PATHS.has(url.pathname)) {
       const bodyType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-      if (req.method === 'POST' && !GRAPHQL_BODY_TYPES.has(bodyType)) {
-        graphQLError(res, 415, 'Send the GraphQL request as JSON (Content-Type: application/json).');
+      if (req.method !== 'POST') {
+        res.setHeader('Allow', 'POST, OPTIONS');
+        graphQLError(res, 405, 'Send GraphQL requests as a POST.');
         return;
       }
-      if (req.method !== 'POST') {
-        req.url = `/graphql${url.search}`;
-        await yoga(req, res);
+      if (!GRAPHQL_BODY_TYPES.has(bodyType)) {
+        graphQLError(res, 415, 'Send the GraphQL request as JSON (Content-Type: application/json).');
         return;
       }
       const body = await readBody(req, GRAPHQL_BODY_LIMIT);
@@ -259,10 +288,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const rule = state.controls.take(operationName);
       if (rule && (await applyFailure(rule, req, res))) return;
       const graphqlUrl = new URL(`/graphql${url.search}`, baseUrl);
-      const response = await yoga.fetch(toFetchRequest(yoga.fetchAPI, req, graphqlUrl, body));
+      const response = await yoga.fetch(toFetchRequest(yoga.fetchAPI, req, graphqlUrl, body), {
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
+      });
+      const answer = Buffer.from(await response.arrayBuffer());
       response.headers.forEach((value, name) => res.setHeader(name, value));
-      res.writeHead(response.status);
-      res.end(Buffer.from(await response.arrayBuffer()));
+      res.writeHead(statusOf(response.status, answer));
+      res.end(answer);
       return;
     }
 
@@ -280,6 +312,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
+    if (url.pathname.startsWith('/__test/')) {
+      // Absent from the demo; and never for a page of another origin, which could reset the
+      // server or read what it recorded.
+      if (!opts.testRoutes || (origin !== undefined && !allowedOrigin(origin))) {
+        sendJson(res, 404, { error: 'Not found' });
+        return;
+      }
+    }
     if (url.pathname === '/__test/events' && req.method === 'GET') {
       sendJson(res, 200, { events: state.events.events });
       return;

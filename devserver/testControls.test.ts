@@ -28,7 +28,7 @@ const LOOKUP = {
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
+  server = await startDevServer({ port: 0, quiet: true, testRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => send(`${server.url}/__test/reset`, 'POST'));

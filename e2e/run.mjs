@@ -53,7 +53,7 @@ async function main() {
     name: 'e2e',
     outDir: path.join(runDir, 'dist'),
     preferredApiPort: 4100,
-    devServerEnv: { DEVSERVER_TOKEN_TTL: tokenTtl },
+    devServerEnv: { DEVSERVER_TOKEN_TTL: tokenTtl, DEVSERVER_TEST_ROUTES: '1' },
     onDevServerLine: (line) => devServerLog.push(line),
     log: (line) => console.log(line),
   });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
@@ -68,6 +68,8 @@ function continuesEarlierClick(event: GestureResponderEvent): boolean {
 }
 
 function dismiss(alert: QueuedAlert, button?: AlertButton): void {
+  // Escape reaches both the modal's own handler and ours: the first answer counts.
+  if (!queue.some((a) => a.id === alert.id)) return;
   setQueue(queue.filter((a) => a.id !== alert.id));
   button?.onPress?.();
   // after the dialog has gone and unless the handler raised another
@@ -85,6 +87,19 @@ export function AlertHost() {
   const onRequestClose = () => {
     if (cancel) dismiss(current, cancel);
   };
+  return <AlertDialog current={current} onRequestClose={onRequestClose} />;
+}
+
+function AlertDialog({ current, onRequestClose }: { current: QueuedAlert; onRequestClose: () => void }) {
+  // The modal only listens for Escape once its opening animation has ended.
+  useEffect(() => {
+    if (!inBrowser) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onRequestClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onRequestClose]);
 
   return (
     <Modal key={current.id} transparent animationType="fade" visible onRequestClose={onRequestClose}>

@@ -17,7 +17,7 @@ describe('startDevServerProcess', () => {
     const outcome = runModule(`
       import { startDevServerProcess } from './scripts/devServerProcess.mjs';
       import { freePort } from './scripts/freePort.mjs';
-      const devServer = await startDevServerProcess({ port: await freePort(), webOrigin: 'http://localhost:1' });
+      const devServer = await startDevServerProcess({ port: await freePort(), webOrigin: 'http://localhost:1', env: { DEVSERVER_TEST_ROUTES: '1' } });
       const answer = await fetch(devServer.url + '/__test/outbox');
       await devServer.stop();
       console.log(JSON.stringify({ status: answer.status }));
