@@ -1,5 +1,7 @@
-// npm run bench: prints one JSON object with the web build's JavaScript size,
-// cold-load times of the Home tab in headless Chromium, and the output of
+// npm run bench: prints one JSON object with the start-up weight and time of the web build
+// against a blank Expo Router app built in the same run (interleaved cold loads in headless
+// Chromium: JavaScript in all and before the first content, time to the first content, and
+// the two ratios), and the output of
 // every bench/*.bench.ts under the file's name, and of every bench/*.browser.mjs (browser
 // measurements against the same build and devserver) under its name. Progress goes to stderr.
 // Measurements only: nothing here passes or fails on a number.
@@ -11,10 +13,13 @@ import { bin, projectRoot } from '../scripts/buildWeb.mjs';
 import { killProcessesMentioning, runThenExit, startChild, stopAllChildren } from '../scripts/childProcesses.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 import { startLocalStack } from '../scripts/localStack.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { BLANK_TEXT, blankAppDist } from './blankApp.mjs';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
 // First text of the Home tab: the finished screen's, or the stand-in title.
 const HOME_TEXT = /^(Welcome to Kestrilon|Home)$/;
+const BLANK_PATTERN = new RegExp(`^${BLANK_TEXT}$`);
 
 const benchDir = path.join(projectRoot, 'bench');
 const outRoot = path.join(benchDir, 'out');
@@ -24,9 +29,11 @@ const tmpDir = path.join(outRoot, 'tmp');
 const log = (line) => console.error(line);
 let stack = null;
 let browser = null;
+let blankServer = null;
 
 async function stopEverything() {
   await browser?.close().catch(() => {});
+  await blankServer?.close().catch(() => {});
   killProcessesMentioning(tmpDir);
   await stack?.stop();
   await stopAllChildren();
@@ -46,16 +53,22 @@ function filesUnder(dir) {
   });
 }
 
-function bundleSize() {
-  const files = filesUnder(path.join(outDir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
+function jsFiles(dist) {
+  return filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
+}
+
+function sizeOf(files) {
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
-    const content = readFileSync(file);
     bytes += statSync(file).size;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
+    gzipBytes += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return { files: files.length, bytes, gzipBytes };
+}
+
+function bundleSize(dist) {
+  return sizeOf(jsFiles(dist));
 }
 
 // Runs in the page before any of its scripts: notes the time since
@@ -81,34 +94,64 @@ function watchForText({ source, flags }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
-async function coldLoads(appUrl) {
+// One cold load: time from navigation to the first content, and the JavaScript files the
+// page had fetched by then (sizes read from the build, so the server's encoding is moot).
+async function coldLoad(target) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(watchForText, { source: target.pattern.source, flags: target.pattern.flags });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: 60000 });
+    const { ms, scripts } = await page.evaluate(() => ({
+      ms: window.__textShownAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= window.__textShownAt)
+        .map((entry) => new URL(entry.name).pathname),
+    }));
+    const files = scripts.map((pathname) => path.join(target.dist, decodeURIComponent(pathname)));
+    return { ms: Math.round(ms * 10) / 10, js: sizeOf(files) };
+  } finally {
+    await context.close();
+  }
+}
+
+// Interleaved, in alternating order, so that a machine busy for a while weighs on both alike.
+async function startupLoads(app, blank) {
   process.env.TMPDIR = tmpDir;
-  browser = await launchChromium({
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
-  const runs = [];
+  browser = await launchChromium({ handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
+  const runs = { app: [], blank: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext(PHONE);
-    try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(watchForText, { source: HOME_TEXT.source, flags: HOME_TEXT.flags });
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: 60000 });
-      const ms = await page.evaluate(() => window.__textShownAt);
-      runs.push(Math.round(ms * 10) / 10);
-      log(`cold load ${run + 1}/${RUNS}: ${ms.toFixed(1)} ms`);
-    } finally {
-      await context.close();
+    const order = run % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+    for (const which of order) {
+      const result = await coldLoad(which === 'app' ? app : blank);
+      runs[which].push(result);
+      log(`cold load ${run + 1}/${RUNS} ${which}: ${result.ms.toFixed(1)} ms, ${result.js.gzipBytes} B gzip JS before content`);
     }
   }
   await browser.close();
   browser = null;
-  return { runs, medianMs: median(runs) };
+  const summary = (list, dist) => ({
+    js: bundleSize(dist),
+    jsBeforeContent: list[0].js,
+    firstContentRunsMs: list.map((each) => each.ms),
+    firstContentMedianMs: median(list.map((each) => each.ms)),
+  });
+  const appSummary = summary(runs.app, app.dist);
+  const blankSummary = summary(runs.blank, blank.dist);
+  const ratio = (a, b) => Math.round((a / b) * 1000) / 1000;
+  return {
+    app: { target: 'Home tab content on screen', ...appSummary },
+    blank: { target: `"${BLANK_TEXT}" on screen`, ...blankSummary },
+    ratios: {
+      gzipJsBeforeContent: ratio(appSummary.jsBeforeContent.gzipBytes, blankSummary.jsBeforeContent.gzipBytes),
+      firstContent: ratio(appSummary.firstContentMedianMs, blankSummary.firstContentMedianMs),
+    },
+  };
 }
 
 function parseJsonOutput(stdout) {
@@ -157,8 +200,15 @@ async function main() {
   let failed = false;
 
   stack = await startLocalStack({ name: 'bench', outDir, preferredApiPort: 4200, devServerEnv: { DEVSERVER_TEST_ROUTES: '1' }, log });
-  results.webBuild = { js: bundleSize() };
-  results.homeColdLoad = { target: 'Home tab content on screen', ...(await coldLoads(stack.appUrl)) };
+  const blank = await blankAppDist({ log });
+  blankServer = await serveStatic({ root: blank.dist, port: 0, host: '127.0.0.1' });
+  results.startup = await startupLoads(
+    { url: stack.appUrl, dist: outDir, pattern: HOME_TEXT },
+    { url: `http://127.0.0.1:${blankServer.port}`, dist: blank.dist, pattern: BLANK_PATTERN },
+  );
+  results.startup.blank.versions = blank.versions;
+  await blankServer.close();
+  blankServer = null;
 
   // Each exports a default async function of the running stack that returns a JSON object.
   const browserBenches = readdirSync(benchDir)

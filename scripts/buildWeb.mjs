@@ -30,21 +30,27 @@ function publicEnvStamp(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
 }
 
+// Metro's tree shaking drops the unused parts of graphql, Apollo and rxjs from the web bundle.
+// Marked unstable upstream; every check (browser tests included) runs on builds made with it.
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
- * Builds the web app into outDir.
- * @param {{ outDir: string, apiBase: string, cacheName: string, onLine?: (line: string) => void }} options
+ * Builds the web app into outDir (or, with `appDir`, another Expo app that shares this
+ * project's node_modules, built the same way).
+ * @param {{ outDir: string, apiBase?: string, cacheName: string, appDir?: string, onLine?: (line: string) => void }} options
  */
-export async function buildWeb({ outDir, apiBase, cacheName, onLine }) {
+export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoot, onLine }) {
   const cacheDir = webCacheDir(cacheName);
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
-    EXPO_PUBLIC_API_BASE: apiBase,
+    ...TREE_SHAKING_ENV,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
     TMPDIR: cacheDir,
   };
+  if (apiBase !== undefined) env.EXPO_PUBLIC_API_BASE = apiBase;
   const stampFile = path.join(cacheDir, 'public-env.sha256');
   const stamp = publicEnvStamp(env);
   let previous = '';
@@ -58,7 +64,7 @@ export async function buildWeb({ outDir, apiBase, cacheName, onLine }) {
 
   const tail = [];
   const build = startChild(bin('expo'), args, {
-    cwd: projectRoot,
+    cwd: appDir,
     env,
     onLine: (line) => {
       tail.push(line);
