@@ -45,7 +45,7 @@ export function AdminVehicleChecksSheet({ visible, vrn, onClose, onDataChanged }
             <Icon name="close" size={22} color={Colors.textPrimary} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
           {result ? (
             <View style={[styles.box, styles.resultBox]}>
               <Text style={styles.resultText}>{resultText(result)}</Text>

@@ -6,7 +6,7 @@ import type { ExplainerPage } from '@/lookup/sheets/explainers';
 
 export function Explainer({ title, value, subtitle, intro, rows, footnote }: ExplainerPage) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} tabIndex={0}>
       <Stack.Screen options={{ title }} />
       {value !== '' ? (
         <View style={styles.hero}>

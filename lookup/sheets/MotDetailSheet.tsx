@@ -31,7 +31,7 @@ export function MotDetailSheet() {
   return (
     <View style={styles.sheet}>
       <VerdictSheetHeader title={MOT_SHEET_COPY.title} verdict={verdict} onDone={close} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         {body.kind === 'loading' ? <ActivityIndicator color={Colors.blue} style={styles.spinner} /> : null}
         {body.kind === 'error' ? (
           <SheetLoadError offline={body.offline} failedTitle={MOT_SHEET_COPY.failedTitle} onRetry={query.retry} />

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Colors, Radius, Surface } from '@/frame/theme';
 import { PlateLookupNotice } from '@/lookup/sheets/PlateLookupNotice';
-import { fullCheckTile, PLATE_SHEET_COPY, plateHeading } from '@/lookup/sheets/plateSheetText';
+import { fullCheckTile, PLATE_SHEET_COPY, plateHeading, removeLabel, saveLabel } from '@/lookup/sheets/plateSheetText';
 import { routeParam } from '@/lookup/sheets/routeParam';
 import { usePlateSheet, type SaveButtonState } from '@/lookup/sheets/usePlateSheet';
 import { formatPlate } from '@/vehicle/registration';
@@ -19,7 +19,7 @@ export function PlateSheet() {
   const tile = fullCheckTile(model.fetchAge);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} tabIndex={0}>
       <Stack.Screen options={{ title: formatPlate(vrn) || PLATE_SHEET_COPY.fallbackTitle }} />
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}
       {vehicle ? (
@@ -45,7 +45,7 @@ export function PlateSheet() {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${vrn} from recent checks`}
+          accessibilityLabel={model.removing ? PLATE_SHEET_COPY.removing : removeLabel(vrn)}
           accessibilityState={{ disabled: model.removing }}
           disabled={model.removing}
           onPress={() => void model.removeFromRecent()}
@@ -65,10 +65,12 @@ function Tile({ icon, title, line, accessibilityLabel, onPress }: TileProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.tile}>
       <Text style={styles.tileIcon}>{icon}</Text>
-      <View style={styles.tileText}>
+      {/* One text with a line break, so the two lines read as separate words. */}
+      <Text style={styles.tileText}>
         <Text style={styles.tileTitle}>{title}</Text>
+        {'\n'}
         <Text style={styles.tileLine}>{line}</Text>
-      </View>
+      </Text>
     </Pressable>
   );
 }
@@ -79,7 +81,7 @@ function SaveButton({ vrn, state, onPress }: { vrn: string; state: SaveButtonSta
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saved ? `Remove ${vrn} from saved vehicles` : `Save ${vrn}`}
+      accessibilityLabel={saveLabel(saved, vrn)}
       accessibilityState={{ selected: saved, busy, disabled: spinning }}
       disabled={spinning}
       onPress={onPress}
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   tileIcon: { fontSize: 24 },
   tileText: { flex: 1 },
   tileTitle: { color: Colors.textPrimary, fontSize: 16, fontWeight: '800' },
-  tileLine: { color: Colors.textSecondary, fontSize: 13, marginTop: 2 },
+  tileLine: { color: Colors.textSecondary, fontSize: 13, lineHeight: 20 },
   actions: { marginTop: 'auto', gap: 10, paddingTop: 8 },
   remove: {
     minHeight: 48,

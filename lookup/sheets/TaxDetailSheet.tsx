@@ -39,7 +39,7 @@ export function TaxDetailSheet() {
   return (
     <View style={styles.sheet}>
       <VerdictSheetHeader title={TAX_SHEET_COPY.title} verdict={verdict} onDone={close} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         {loading && !vehicle ? (
           <ActivityIndicator color={Colors.blue} style={styles.spinner} />
         ) : error && !vehicle ? (

@@ -16,7 +16,7 @@ export const SPEC_SHEET_COPY = {
   unreachable:
     'We couldn’t load these details just now. Nothing is missing from your report — we just haven’t got them on screen yet.',
   tryAgain: 'Try again',
-  tryAgainLabel: 'Try loading these details again',
+  tryAgainLabel: 'Try again: load these details',
   noSuchFields:
     'The provider holds none of these details for this vehicle. That is a gap in the record, not a fault with the car.',
 } as const;
@@ -50,7 +50,7 @@ export function VehicleSpecsGroupScreen() {
   const { refetch } = query;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} tabIndex={0}>
       <Stack.Screen options={{ title: group?.title ?? SPEC_SHEET_COPY.fallbackTitle }} />
       {state.kind === 'unknown-group' ? <Text style={styles.centred}>{SPEC_SHEET_COPY.unknownGroup}</Text> : null}
       {state.kind === 'loading' ? (

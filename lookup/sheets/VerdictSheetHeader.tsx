@@ -33,9 +33,9 @@ export function VerdictSheetHeader({ title, verdict, onDone }: Props) {
           {verdictLine(verdict)}
         </Text>
       </View>
+      {/* Named by its visible word, so voice control finds it by what it shows. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
         hitSlop={12}
         onPress={onDone}
         style={styles.done}

@@ -8,7 +8,7 @@ export const PLATE_SHEET_COPY = {
   noCheckDate: 'Check date not recorded',
   specsTitle: 'Verified Specs',
   specsLine: 'Available — shown on the report',
-  specsLabel: 'Verified Specs available. Open the report.',
+  specsLabel: 'Verified Specs. Available — shown on the report. Open the report.',
   loading: 'Looking up vehicle…',
   tryAgain: 'Try again',
   remove: 'Remove from recent checks',
@@ -19,6 +19,15 @@ export const PLATE_SHEET_COPY = {
   removeFailedTitle: 'Remove failed',
   removeFailedText: "Couldn't remove this registration. Try again.",
 } as const;
+
+// Accessible names begin with the words the button shows, then say which registration.
+export function removeLabel(vrn: string): string {
+  return `${PLATE_SHEET_COPY.remove}: ${vrn}`;
+}
+
+export function saveLabel(saved: boolean, vrn: string): string {
+  return `${saved ? 'Saved — tap to remove' : 'Save this vehicle'}: ${vrn}`;
+}
 
 type Named = { make?: unknown; model?: unknown; year?: unknown } | null | undefined;
 

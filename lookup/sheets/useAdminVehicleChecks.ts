@@ -38,9 +38,11 @@ export type AdminChecksModel = {
 class NoResultError extends Error {}
 
 export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options): AdminChecksModel {
-  // Asked afresh each time the sheet is shown, and never while it is hidden.
-  const balanceQuery = useQuery(ADMIN_UKVD_BALANCE, { skip: !visible, fetchPolicy: 'network-only' });
-  const quoteQuery = useQuery(ADMIN_RECHECK_QUOTE, { variables: { vrn }, skip: !visible, fetchPolicy: 'network-only' });
+  // Asked afresh each time the sheet is shown, and never while it is hidden. Status changes are
+  // reported: an answer equal to the last one would otherwise leave the quote loading for good.
+  const asked = { skip: !visible, fetchPolicy: 'network-only', notifyOnNetworkStatusChange: true } as const;
+  const balanceQuery = useQuery(ADMIN_UKVD_BALANCE, asked);
+  const quoteQuery = useQuery(ADMIN_RECHECK_QUOTE, { ...asked, variables: { vrn } });
   const [runFree] = useMutation(ADMIN_RUN_FREE_CHECK);
   const [runFull] = useMutation(ADMIN_RUN_FULL_CHECK);
 
