@@ -4,14 +4,15 @@ const highlighted = (topic: string, value: string) =>
   explainerPage(topic, value)?.rows.filter((row) => row.highlight).map((row) => row.key);
 
 describe('drivetrain explainer', () => {
-  test.each([
-    ...DRIVETRAIN_CODES.map((entry) => [entry.code, entry.name, [entry.code]] as const),
+  const cases: [string, string | null, string[]][] = [
+    ...DRIVETRAIN_CODES.map((entry): [string, string, string[]] => [entry.code, entry.name, [entry.code]]),
     ['fwd', 'Front-wheel drive', ['FWD']],
     ['4wd', 'Four-wheel drive', ['4WD']],
     ['4x4', null, []],
     ['Front-wheel drive', null, []],
     ['', null, []],
-  ])('value %p', (value, subtitle, cards) => {
+  ];
+  test.each(cases)('value %p', (value, subtitle, cards) => {
     const page = explainerPage('drivetrain', value);
     expect(page).toMatchObject({ title: 'Drivetrain', value, subtitle });
     expect(page?.rows.map((row) => row.heading)).toEqual([
