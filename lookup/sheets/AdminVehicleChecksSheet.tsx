@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
 import { ADMIN_CHECKS_COPY, resultText } from '@/lookup/sheets/adminChecksText';
+import { SHEET_HEADER } from '@/lookup/sheets/sheetHeaderStyle';
 import { useAdminVehicleChecks } from '@/lookup/sheets/useAdminVehicleChecks';
 
 type Props = {
@@ -93,16 +94,7 @@ export function AdminVehicleChecksSheet({ visible, vrn, onClose, onDataChanged }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.bgElevated },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 14,
-    borderBottomColor: Colors.border,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  header: SHEET_HEADER,
   titles: { flex: 1 },
   title: { color: Colors.textPrimary, fontSize: 19, fontWeight: '800' },
   vrn: { color: Colors.textSecondary, fontSize: 14, fontWeight: '700', letterSpacing: 1, marginTop: 2 },

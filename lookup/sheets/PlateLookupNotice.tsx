@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, Surface } from '@/frame/theme';
+import { Colors, Surface } from '@/frame/theme';
 import { PLATE_SHEET_COPY, type PlateNotice } from '@/lookup/sheets/plateSheetText';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 
 // Stands in for the report tiles while the plate sheet has no record to open.
 export function PlateLookupNotice({ notice, onRetry }: { notice: PlateNotice; onRetry: () => void }) {
@@ -21,14 +22,7 @@ export function PlateLookupNotice({ notice, onRetry }: { notice: PlateNotice; on
       </Text>
       <Text style={styles.text}>{notice.text}</Text>
       {notice.kind !== 'no-record' && notice.retry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PLATE_SHEET_COPY.tryAgain}
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{PLATE_SHEET_COPY.tryAgain}</Text>
-        </Pressable>
+        <RetryButton label={PLATE_SHEET_COPY.tryAgain} accessibilityLabel={PLATE_SHEET_COPY.tryAgain} onPress={onRetry} />
       ) : null}
     </View>
   );
@@ -39,15 +33,4 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 28 },
   title: { color: Colors.textPrimary, fontSize: 16, fontWeight: '800', textAlign: 'center' },
   text: { color: Colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  retry: {
-    marginTop: 6,
-    minHeight: 44,
-    paddingHorizontal: 22,
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    borderColor: Colors.borderStrong,
-    borderWidth: 1,
-    backgroundColor: Colors.bgSurface,
-  },
-  retryText: { color: Colors.blueLight, fontSize: 15, fontWeight: '700' },
 });

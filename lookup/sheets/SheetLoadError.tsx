@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors } from '@/frame/theme';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 
 export const OFFLINE_TITLE = "Can't reach Kestrilon";
 export const OFFLINE_TEXT = 'Check your connection and try again.';
@@ -26,29 +27,9 @@ export function SheetLoadError({ offline, failedTitle, onRetry }: Props) {
   );
 }
 
-export function RetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.retry}>
-      <Text style={styles.retryText}>Retry</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16, gap: 8 },
   title: { color: Colors.textPrimary, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   text: { color: Colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  retry: {
-    marginTop: 10,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    borderColor: Colors.borderStrong,
-    borderWidth: 1,
-    backgroundColor: Colors.bgSurface,
-  },
-  retryText: { color: Colors.blueLight, fontSize: 15, fontWeight: '700' },
 });

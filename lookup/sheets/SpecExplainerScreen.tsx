@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 import { Explainer } from '@/lookup/sheets/Explainer';
@@ -11,14 +11,15 @@ export function SpecExplainerScreen() {
   const page = explainerPage(routeParam(params.topic), routeParam(params.value));
   if (page) return <Explainer {...page} />;
   return (
-    <View style={styles.none}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.none}>
       <Stack.Screen options={{ title: NO_EXPLAINER_TITLE }} />
       <Text style={styles.text}>{NO_EXPLAINER_TEXT}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.bgElevated },
+  screen: { flex: 1, backgroundColor: Colors.bgElevated },
+  none: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: Colors.textSecondary, fontSize: 15, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VRM_LOOKUP } from '@/backend/operations';
-import { Colors, Radius, Surface } from '@/frame/theme';
+import { Colors, Surface } from '@/frame/theme';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { routeParam } from '@/lookup/sheets/routeParam';
 import { foldRowBlocks, resolveSpecSheetState, specFootnote, type RowBlock } from '@/lookup/sheets/specSheetState';
 import { normaliseVrn } from '@/vehicle/registration';
@@ -63,14 +64,12 @@ export function VehicleSpecsGroupScreen() {
         <View style={styles.message}>
           <Text style={styles.text}>{SPEC_SHEET_COPY.unreachable}</Text>
           {!skipped ? (
-            <Pressable
-              role="button"
+            <RetryButton
+              label={SPEC_SHEET_COPY.tryAgain}
               accessibilityLabel={SPEC_SHEET_COPY.tryAgainLabel}
               onPress={() => void refetch().catch(() => undefined)}
               style={styles.retry}
-            >
-              <Text style={styles.retryText}>{SPEC_SHEET_COPY.tryAgain}</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       ) : null}
@@ -124,17 +123,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', gap: 12, marginTop: 32 },
   message: { gap: 14, marginTop: 8 },
   text: { color: Colors.textSecondary, fontSize: 15, lineHeight: 21 },
-  retry: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    borderColor: Colors.borderStrong,
-    borderWidth: 1,
-    backgroundColor: Colors.bgSurface,
-  },
-  retryText: { color: Colors.blueLight, fontSize: 15, fontWeight: '700' },
+  retry: { alignSelf: 'flex-start' },
   card: { ...Surface.card, paddingHorizontal: 14 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
   lineDivider: { borderTopColor: Colors.border, borderTopWidth: StyleSheet.hairlineWidth },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 import { discColours } from '@/lookup/sheets/toneColours';
+import { SHEET_HEADER } from '@/lookup/sheets/sheetHeaderStyle';
 import type { Verdict } from '@/vehicle/verdicts';
 
 type Props = {
@@ -49,16 +50,7 @@ export function VerdictSheetHeader({ title, verdict, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 14,
-    borderBottomColor: Colors.border,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  header: SHEET_HEADER,
   disc: { width: 44, height: 44, borderRadius: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 20, fontWeight: '800' },
   titles: { flex: 1 },
