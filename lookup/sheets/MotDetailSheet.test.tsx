@@ -47,6 +47,8 @@ describe('MOT sheet', () => {
     expect(screen.getByText(/^Expired · /)).toBeOnTheScreen();
     expect(screen.getByText('✕')).toBeOnTheScreen();
 
+    expect(screen.getByText('Odometer unreadable')).toBeOnTheScreen();
+
     fireEvent.press(screen.getByText(/^1 Mar 2025/));
     for (const tag of ['DANGEROUS', 'MAJOR', 'PRS', 'ADVISORY']) expect(screen.getByText(tag)).toBeOnTheScreen();
 
