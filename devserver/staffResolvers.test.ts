@@ -28,7 +28,7 @@ const account = (isSuperuser: boolean): Account => ({
   platforms: new Set(),
 });
 
-const context = (viewer: Account | null): DevContext => ({ state, viewer, hasAuthorization: viewer !== null, baseUrl: 'http://x' });
+const context = (viewer: Account | null): DevContext => ({ state, viewer, hasAuthorization: viewer !== null, baseUrl: 'http://x', clientAddress: '127.0.0.1' });
 const staff = context(account(true));
 
 type Call = (parent: unknown, args: unknown, context: DevContext) => unknown;
