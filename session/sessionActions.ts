@@ -6,6 +6,7 @@ import { abandonRefresh, refreshAccessToken } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
+import { notifySignedOut } from '@/session/sessionEvents';
 import { clearTokens, getToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
 import { readCachedUser, removeCachedUser, writeCachedUser } from '@/session/userCache';
 
@@ -34,6 +35,7 @@ let sessionChanges = 0;
 async function signOutLocally(sink: SessionSink): Promise<void> {
   await clearTokens();
   await removeCachedUser();
+  notifySignedOut();
   sink.setToken(null);
   sink.setUser(null);
 }
@@ -118,6 +120,7 @@ export async function signOut(sink: SessionSink): Promise<void> {
   await clearTokens();
   await removeCachedUser();
   await clearLocalSearchHistory().catch(() => undefined);
+  notifySignedOut();
   sink.setToken(null);
   sink.setUser(null);
   quietly(() => graphqlClient.clearStore());
