@@ -4,7 +4,7 @@ import { V5C_UPLOAD_URL } from '@/backend/config';
 import { deferred } from '@/backend/testing/deferred';
 import type { ClaimRequest } from '@/lookup/claim/claimRequest';
 import { ClaimVehicleForm } from '@/lookup/claim/ClaimVehicleForm';
-import { pickImage, type PickResult } from '@/platform/imagePicker';
+import { pickImage, type PickedImage, type PickResult } from '@/platform/imagePicker';
 import { getToken } from '@/session/tokenStore';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
@@ -49,7 +49,8 @@ function makeRequest(overrides: Partial<ClaimRequest> = {}): ClaimRequest {
   };
 }
 
-const PNG: PickResult = { kind: 'picked', asset: { uri: 'file:///tmp/v5c.png', fileName: 'v5c.png', mimeType: 'image/png', fileSize: 2048 } };
+const PNG_ASSET: PickedImage = { uri: 'file:///tmp/v5c.png', fileName: 'v5c.png', mimeType: 'image/png', fileSize: 2048 };
+const PNG: PickResult = { kind: 'picked', asset: PNG_ASSET };
 
 async function press(name: string) {
   await act(async () => {
@@ -103,7 +104,7 @@ describe('the claim form', () => {
 
   test.each([
     ['an unsupported type', { pickWith: { ...PNG, asset: { uri: 'file:///a.gif', fileName: null, mimeType: null, fileSize: null } } }, 'Unsupported file', 'A ".gif" file isn\'t a supported image type. Use JPEG, PNG, WebP or HEIC.'],
-    ['an oversize photo', { pickWith: { ...PNG, asset: { ...(PNG.kind === 'picked' ? PNG.asset : { uri: '' }), fileSize: 31_457_280 } } }, 'Too large', 'That image is 30.0 MB — the limit is 20 MB. Try again with a smaller photo.'],
+    ['an oversize photo', { pickWith: { ...PNG, asset: { ...PNG_ASSET, fileSize: 31_457_280 } } }, 'Too large', 'That image is 30.0 MB — the limit is 20 MB. Try again with a smaller photo.'],
     ['no stored token', { noToken: true }, 'Rejected', 'Your session expired. Sign in again and retry.'],
     ['an unreadable photo', { unreadable: true }, 'Rejected', 'Could not read the selected photo.'],
     ['no answer', { fails: true }, 'Could not reach server', "Couldn't reach the server — we don't know whether the document arrived. Check your connection before retrying."],
