@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { smallPng } from './pngFixture.mjs';
+import { Buffer } from 'node:buffer';
 import { API_URL, devServerRequests, expectNoSeriousA11yViolations, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
 // Not in the demo account's garage, with an MOT expiry to be reminded of.
 const VRN = 'LS16XHT';
+// A 1×1 PNG, so the browser's picker reads a real image.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const SIGN_IN_PROMPT = 'Sign in to save this car and get MOT and tax alerts';
 
 async function signInOnForm(app) {
@@ -80,7 +85,7 @@ describe('vehicle actions and the ownership claim', () => {
     await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill('  Demo Driver ');
     const chooser = app.page.waitForEvent('filechooser');
     await app.text('Choose photo').click();
-    await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: smallPng() });
+    await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: PNG });
     await app.waitForText('logbook.png is ready to upload.');
     await expectNoSeriousA11yViolations(app);
 
