@@ -15,7 +15,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
 import { SEARCH_HISTORY_KEY } from '@/session/searchHistory';
 
-jest.mock('@/session/AuthProvider', () => require('@/lookup/testing/mockAuth').authModule);
+jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule);
 const mockToken = { value: null as string | null };
 jest.mock('@/session/tokenStore', () => ({ getToken: async () => mockToken.value }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

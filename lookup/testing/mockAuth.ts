@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { User } from '@/backend/wire';
 
 // Test helper: the session as a tiny store, so screens re-render when the test signs in or out.
-// Use as jest.mock('@/session/AuthProvider', () => require('@/lookup/testing/mockAuth').authModule).
+// Use as jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule).
 let user: User | null = null;
 const listeners = new Set<() => void>();
 
