@@ -6,7 +6,8 @@ import { LookupHeader } from '@/lookup/report/LookupHeader';
 import { LookupReport } from '@/lookup/report/LookupReport';
 import { LookupLoading, LookupNotFound, renderLookupError } from '@/lookup/report/LookupStates';
 import { LOOKUP_COPY, lookupErrorView } from '@/lookup/report/lookupDerived';
-import { AdminVehicleChecksSheetPlaceholder, ClaimLauncherPlaceholder } from '@/lookup/report/placeholders';
+import { ClaimVehicleSheet } from '@/lookup/claim/ClaimVehicleSheet';
+import { AdminVehicleChecksSheetPlaceholder } from '@/lookup/report/placeholders';
 import { useLookupScreen } from '@/lookup/report/useLookupScreen';
 
 /** The lookup route: one vehicle's report, or why there is none. */
@@ -35,11 +36,7 @@ export function LookupScreen() {
           <Text style={styles.noticeText}>{LOOKUP_COPY.copied}</Text>
         </View>
       ) : null}
-      <ClaimLauncherPlaceholder
-        visible={state.claimLauncherVisible}
-        vrn={state.registration}
-        onClose={() => state.setClaimLauncherVisible(false)}
-      />
+      <ClaimVehicleSheet {...state.actions.claimSheet} />
       {state.staff ? (
         <AdminVehicleChecksSheetPlaceholder
           visible={state.staffSheetVisible}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusRowCard, type StatusRowCardProps } from '@/lookup/actions/StatusRowCard';
-import { withAlpha } from '@/lookup/actions/toneColours';
+import { withAlpha } from '@/lookup/actions/withAlpha';
 
 const verdict: StatusRowCardProps['verdict'] = {
   kind: 'TAX',

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHEV, Colors, Radius } from '@/frame/theme';
-import { TONE_COLOURS, withAlpha } from '@/lookup/actions/toneColours';
+import { withAlpha } from '@/lookup/actions/withAlpha';
+import { TONE_COLOURS } from '@/lookup/report/lookupDerived';
 import { LinearGradient } from '@/platform/LinearGradient';
 import type { CostLine } from '@/vehicle/taxFacts';
 import type { Verdict, VerdictKind } from '@/vehicle/verdicts';

@@ -5,14 +5,16 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { graphqlClient } from '@/backend/graphqlClient';
-import type { User, VehicleReminder } from '@/backend/wire';
+import type { VehicleReminder } from '@/backend/wire';
 import { ActionsRow } from '@/lookup/actions/ActionsRow';
 import { CLAIM_SESSION_EXPIRED_COPY, useVehicleActions, type VehicleActionsInput } from '@/lookup/actions/useVehicleActions';
 import { VerdictBlock } from '@/lookup/actions/VerdictBlock';
 import { peekClaimRequest } from '@/lookup/claim/claimRequest';
 import { ClaimVehicleSheet } from '@/lookup/claim/ClaimVehicleSheet';
+import { DEMO_USER, setMockUser } from '@/lookup/testing/mockAuth';
 import { getSubmittedClaim } from '@/lookup/claim/submittedClaims';
 import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { authIntent } from '@/session/authIntent';
 import { requestPushPermission } from '@/session/pushRegistration';
 import type { Verdict } from '@/vehicle/verdicts';
@@ -23,33 +25,10 @@ jest.mock('@/session/pushRegistration', () => ({
   requestPushPermission: jest.fn(async () => false),
   registerForPush: jest.fn(async () => undefined),
 }));
-// The session as a tiny store, so the screen re-renders when the user changes.
-jest.mock('@/session/AuthProvider', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  let user: unknown = null;
-  const listeners = new Set<() => void>();
-  return {
-    useAuth: () => ({
-      user: useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => user,
-      ),
-    }),
-    setMockUser: (next: unknown) => {
-      user = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { setMockUser } = jest.requireMock('@/session/AuthProvider') as { setMockUser: (user: User | null) => void };
-const { useAuth } = jest.requireMock('@/session/AuthProvider') as { useAuth: () => { user: User | null } };
+jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule);
 
 const mutate = graphqlClient.mutate as jest.Mock;
 const alert = showAlert as jest.Mock;
-const alice: User = { id: '1', email: 'a@b.c', username: 'a@b.c', firstName: null, lastName: null, isSuperuser: false };
 const authFailure = new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' });
 
 function verdict(kind: 'MOT' | 'TAX', overrides: Partial<Verdict> = {}): Verdict {
@@ -135,7 +114,7 @@ async function pressBell(name: string) {
 
 async function signInAndReturn() {
   await act(async () => {
-    setMockUser(alice);
+    setMockUser(DEMO_USER);
     authIntent.markSignedIn();
     router.back();
   });
@@ -196,7 +175,7 @@ describe('saving through the sign-in gate', () => {
 });
 
 describe('signed in', () => {
-  beforeEach(() => setMockUser(alice));
+  beforeEach(() => setMockUser(DEMO_USER));
 
   test.each([
     ['a bookmark', '📌 Bookmark', 'Bookmark failed'],

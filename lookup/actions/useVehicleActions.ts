@@ -57,6 +57,8 @@ export type VehicleActionsInput = {
 
 const REMIND_KIND: Readonly<Record<VerdictKind, 'remind-mot' | 'remind-tax'>> = { MOT: 'remind-mot', TAX: 'remind-tax' };
 
+export type VehicleActions = ReturnType<typeof useVehicleActions>;
+
 export function useVehicleActions(input: VehicleActionsInput) {
   const router = useRouter();
   const { registration } = input;

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookupSheetPath, specExplainPath, specGroupPath } from '@/frame/paths';
 import { Colors } from '@/frame/theme';
+import { ActionsRow } from '@/lookup/actions/ActionsRow';
+import { VerdictBlock } from '@/lookup/actions/VerdictBlock';
 import { ClaimPendingNote } from '@/lookup/report/ClaimPendingNote';
 import { FullCheckCard } from '@/lookup/report/FullCheckCard';
 import { anomalyBanner, staffBarShown } from '@/lookup/report/mileageSection';
 import { MileageSection } from '@/lookup/report/MileageSection';
-import { ActionsRowPlaceholder, VerdictBlockPlaceholder } from '@/lookup/report/placeholders';
 import { DataPill, TitleBlock } from '@/lookup/report/ReportHeading';
 import {
   claimPendingText,
@@ -68,8 +69,8 @@ export function LookupReport({ state, record }: Props) {
     >
       <DataPill banner={freeRecordBanner(record.updatedAt)} />
       <TitleBlock title={vehicleTitle(record.make, record.model)} meta={metaLine(record, metadata)} />
-      <VerdictBlockPlaceholder />
-      <ActionsRowPlaceholder />
+      <VerdictBlock {...state.actions.verdictBlock} />
+      <ActionsRow {...state.actions.actionsRow} />
       {claim ? <ClaimPendingNote text={claimPendingText(claim, registration)} /> : null}
       <FullCheckCard
         fetchAge={state.fetchAge}

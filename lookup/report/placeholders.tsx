@@ -5,29 +5,6 @@ import { Colors, Radius } from '@/frame/theme';
 // Stand-ins for the lookup pieces that other screens' work fills in; each is replaced by
 // its real component at the place it is mounted.
 
-function Pending({ label }: { label: string }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.text}>{label}</Text>
-    </View>
-  );
-}
-
-/** The MOT and TAX cards with their bells, and the hint under them. */
-export function VerdictBlockPlaceholder() {
-  return <Pending label="MOT and tax cards" />;
-}
-
-/** The bookmark and "This is my car" buttons. */
-export function ActionsRowPlaceholder() {
-  return <Pending label="Save and claim actions" />;
-}
-
-/** The ownership-claim launcher, mounted beside the report. */
-export function ClaimLauncherPlaceholder(_props: { visible: boolean; vrn: string; onClose: () => void }) {
-  return null;
-}
-
 export type AdminVehicleChecksSheetProps = {
   visible: boolean;
   vrn: string;
@@ -53,14 +30,6 @@ export function AdminVehicleChecksSheetPlaceholder({ visible, vrn, onClose }: Ad
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.borderStrong,
-    borderRadius: Radius.lg,
-    padding: 16,
-    alignItems: 'center',
-  },
   text: { color: Colors.textSecondary, fontSize: 13 },
   sheet: {
     marginTop: 'auto',

@@ -7,6 +7,7 @@ import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
 import { dataUnlessSkipped } from '@/backend/errors';
 import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, MY_REMINDERS, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleReminder, VehicleType } from '@/backend/wire';
+import { useVehicleActions, type VehicleActions } from '@/lookup/actions/useVehicleActions';
 import { clearSubmittedClaim, getSubmittedClaim, type SubmittedClaim } from '@/lookup/claim/submittedClaims';
 import {
   isCompact,
@@ -75,8 +76,8 @@ export type LookupScreenState = {
   staffSheetVisible: boolean;
   openStaffSheet: () => void;
   closeStaffSheet: () => void;
-  claimLauncherVisible: boolean;
-  setClaimLauncherVisible: (visible: boolean) => void;
+  /** The verdict cards, the bookmark and claim actions, and the claim launcher. */
+  actions: VehicleActions;
 };
 
 type RecordValues = {
@@ -246,7 +247,30 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const [staffSheetVisible, setStaffSheetVisible] = useState(false);
   const openStaffSheet = useCallback(() => setStaffSheetVisible(true), []);
   const closeStaffSheet = useCallback(() => setStaffSheetVisible(false), []);
-  const [claimLauncherVisible, setClaimLauncherVisible] = useState(false);
+  const holdSubmittedClaim = (claim: SubmittedClaim | null) => setHeld({ vrn: registration, claim });
+  const actions = useVehicleActions({
+    registration,
+    signedIn,
+    make: record?.make ?? null,
+    model: record?.model ?? null,
+    motHistory,
+    motVerdict,
+    motExpiry,
+    motCostLine: mileageLine,
+    taxVerdict,
+    taxExpiry: taxFacts.expiry,
+    taxCostLine,
+    bookmarked,
+    owned,
+    reminders,
+    submittedClaim,
+    setSubmittedClaim: holdSubmittedClaim,
+    compact: isCompact(fontScale, width),
+    // Unquieted: a failed refetch after a save is reported like a failed save.
+    refetchBookmarks,
+    refetchReminders,
+    refetchVehicles,
+  });
 
   return {
     parameter,
@@ -289,7 +313,6 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     staffSheetVisible,
     openStaffSheet,
     closeStaffSheet,
-    claimLauncherVisible,
-    setClaimLauncherVisible,
+    actions,
   };
 }

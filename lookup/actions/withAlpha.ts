@@ -1,16 +1,3 @@
-import { Colors } from '@/frame/theme';
-import type { VerdictTone } from '@/vehicle/verdicts';
-
-/** One theme colour per verdict tone, shared by the verdict cards and the report. */
-export const TONE_COLOURS: Readonly<Record<VerdictTone, string>> = {
-  ok: Colors.green,
-  soon: Colors.amber,
-  bad: Colors.red,
-  sorn: Colors.amber,
-  exempt: Colors.cyan,
-  unknown: Colors.textMuted,
-};
-
 /**
  * The colour with an alpha out of 255. A colour that carries its own opacity (the muted text
  * colour) keeps it, multiplied, so a muted card is fainter than a coloured one.
