@@ -39,7 +39,8 @@ describe('the verdict card', () => {
   ])('compact %s is labelled %s and shows the detail as %s', (compact, label, detail) => {
     const props = renderCard({ compact });
     expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText(detail)).toBeTruthy();
+    // Drawn for the eye; the button's name says the same to a screen reader.
+    expect(screen.getByText(detail, { includeHiddenElements: true })).toBeTruthy();
     const card = screen.getByRole('button', { name: 'Tax due soon, in 12 days. £190 a year' });
     expect(card.props.accessibilityHint).toBe('View road tax details.');
     fireEvent.press(card);

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CHEV, Colors, Radius } from '@/frame/theme';
 import { withAlpha } from '@/lookup/actions/withAlpha';
@@ -46,6 +47,8 @@ function Bell({ kind, active, busy, disabled, compact, onPress }: {
       accessibilityRole="switch"
       accessibilityLabel={bellLabel(kind, active, disabled)}
       accessibilityState={{ checked: active, disabled, busy }}
+      // react-native-web writes no aria-checked from the state above, and a switch needs one.
+      aria-checked={active}
       // The unavailable look still takes presses: signed out it opens the sign-in sheet.
       disabled={busy}
       onPress={onPress}
@@ -63,6 +66,40 @@ function Bell({ kind, active, busy, disabled, compact, onPress }: {
         <Text style={styles.bellGlyph}>{active ? '🔔' : '🔕'}</Text>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The card's press target: a transparent button laid over the drawn texts, which are hidden
+ * from the accessibility tree. The button's name carries what they say (the verdict's label,
+ * its date and the cost line), so nothing is read twice and the name never has to match the
+ * order the texts are drawn in.
+ */
+function PressArea({ label, hint, onPress, style, children }: {
+  label: string;
+  hint: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <View
+        style={styles.drawn}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {children}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -107,15 +144,9 @@ export function StatusRowCard(props: StatusRowCardProps) {
             </Text>
             {bell}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel}
-            accessibilityHint={pressHint}
-            onPress={onPress}
-            style={styles.compactBody}
-          >
+          <PressArea label={a11yLabel} hint={pressHint} onPress={onPress} style={styles.compactBody}>
             <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.headline, { color: colour }]}>
-              <Text style={styles.glyphInline}>{verdict.glyph} </Text>
+              <Text style={styles.glyphInline}>{`${verdict.glyph} `}</Text>
               {verdict.headline}
             </Text>
             <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.detail}>
@@ -132,38 +163,32 @@ export function StatusRowCard(props: StatusRowCardProps) {
               </Text>
               <Text style={styles.chev}>{CHEV}</Text>
             </View>
-          </Pressable>
+          </PressArea>
         </>
       ) : (
         <View style={styles.fullRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel}
-            accessibilityHint={pressHint}
-            onPress={onPress}
-            style={styles.fullBody}
-          >
-            <View
-              style={[styles.glyphBox, { borderColor: withAlpha(colour, 102), backgroundColor: withAlpha(colour, 26) }]}
-            >
-              <Text maxFontSizeMultiplier={1.3} style={[styles.glyph, { color: colour }]}>
-                {verdict.glyph}
-              </Text>
+          <PressArea label={a11yLabel} hint={pressHint} onPress={onPress} style={styles.fullBody}>
+            <View style={styles.fullInner}>
+              <View
+                style={[styles.glyphBox, { borderColor: withAlpha(colour, 102), backgroundColor: withAlpha(colour, 26) }]}
+              >
+                <Text maxFontSizeMultiplier={1.3} style={[styles.glyph, { color: colour }]}>
+                  {verdict.glyph}
+                </Text>
+              </View>
+              <View style={styles.fullText}>
+                <Text style={styles.label}>{label}</Text>
+                <Text maxFontSizeMultiplier={1.8} style={[styles.headline, { color: colour }]}>
+                  {verdict.headline}
+                </Text>
+                <Text style={styles.detail}>
+                  {verdict.date ? `${verdict.detail} · ${verdict.date}` : verdict.detail}
+                </Text>
+                {costLine ? <Text style={[styles.cost, { color: costColour }]}>{costLine.text}</Text> : null}
+              </View>
+              <Text style={styles.chev}>{CHEV}</Text>
             </View>
-            <View style={styles.fullText}>
-              <Text style={styles.label}>{label}</Text>
-              <Text maxFontSizeMultiplier={1.8} style={[styles.headline, { color: colour }]}>
-                {verdict.headline}
-              </Text>
-              <Text style={styles.detail}>
-                {verdict.date ? `${verdict.detail} · ${verdict.date}` : verdict.detail}
-              </Text>
-              {costLine ? <Text style={[styles.cost, { color: costColour }]}>{costLine.text}</Text> : null}
-            </View>
-            <Text importantForAccessibility="no" aria-hidden style={styles.chev}>
-              {CHEV}
-            </Text>
-          </Pressable>
+          </PressArea>
           {bell}
         </View>
       )}
@@ -181,10 +206,12 @@ const styles = StyleSheet.create({
   },
   cardCompact: { flex: 1, padding: 12 },
   compactTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  compactBody: { gap: 3 },
+  compactBody: {},
+  drawn: { gap: 3 },
   compactFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   fullRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  fullBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fullBody: { flex: 1 },
+  fullInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fullText: { flex: 1, gap: 2 },
   glyphBox: {
     width: 44,
