@@ -28,6 +28,8 @@ export function renderStatusRow(row: StatusRow, first = false) {
     <View
       key={row.key}
       accessible
+      // One announcement per row; a label needs a role to sit on in the browser build.
+      role="group"
       accessibilityLabel={statusRowLabel(row)}
       style={[styles.row, !first && reportStyles.divider]}
     >

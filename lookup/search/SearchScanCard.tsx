@@ -12,7 +12,7 @@ export const SCAN_CARD_COPY = {
 /** The way into the plate scanner, under the entry box. */
 export function SearchScanCard({ onPress }: { onPress: () => void }) {
   return (
-    <PressableScale onPress={onPress} style={styles.card} accessibilityLabel={`${SCAN_CARD_COPY.title}. ${SCAN_CARD_COPY.line}`}>
+    <PressableScale onPress={onPress} style={styles.card}>
       <View style={styles.badge}>
         <Text style={styles.badgeGlyph}>📷</Text>
       </View>
