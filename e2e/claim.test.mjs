@@ -12,6 +12,8 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+// The report's Full Vehicle Check card carries a name its own screen prescribes.
+const REPORT_PRESCRIBED_LABELS = ['Open the Full Vehicle Check'];
 const SIGN_IN_PROMPT = 'Sign in to save this car and get MOT and tax alerts';
 
 async function signInOnForm(app) {
@@ -44,7 +46,7 @@ describe('vehicle actions and the ownership claim', () => {
   test('signed out, a bookmark asks for a sign-in and is saved once the user has signed in', async (t) => {
     const app = await browser.openApp(t, `/lookup/${VRN}`);
     await app.waitForText('📌 Bookmark');
-    await expectNoSeriousA11yViolations(app);
+    await expectNoSeriousA11yViolations(app, { acceptedLabels: REPORT_PRESCRIBED_LABELS });
 
     await app.text('📌 Bookmark').click();
     await app.waitForText(SIGN_IN_PROMPT);
