@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { FormField } from '@/account/FormField';
+import { FieldLabel, FormField } from '@/account/FormField';
 import { Icon, type IconName } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
 import { useCloseSheet } from '@/frame/useCloseSheet';
@@ -130,7 +130,9 @@ function Form({ request }: { request: ClaimRequest }) {
           autoCorrect={false}
           returnKeyType="done"
         />
-        <Text style={styles.label}>{CLAIM_COPY.documentLabel}</Text>
+        <View style={styles.labelGap}>
+          <FieldLabel text={CLAIM_COPY.documentLabel} />
+        </View>
         {form.photo ? (
           <View style={styles.preview}>
             <Image source={{ uri: form.photo.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
@@ -188,14 +190,7 @@ const styles = StyleSheet.create({
   infoBanner: { borderColor: 'rgba(59,130,246,0.45)', backgroundColor: 'rgba(59,130,246,0.14)' },
   infoText: { color: Colors.blueLight, fontSize: 14, lineHeight: 20 },
   bold: { fontWeight: '800' },
-  label: {
-    color: Colors.textSecondary,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  labelGap: { marginBottom: 6 },
   pickRow: { flexDirection: 'row', gap: 10 },
   pickButton: {
     flex: 1,
