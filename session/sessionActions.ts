@@ -35,9 +35,9 @@ let sessionChanges = 0;
 async function signOutLocally(sink: SessionSink): Promise<void> {
   await clearTokens();
   await removeCachedUser();
-  notifySignedOut();
   sink.setToken(null);
   sink.setUser(null);
+  notifySignedOut();
 }
 
 // Verifies a token with `me`. An authentication failure gets one refresh and one more try,
@@ -120,8 +120,8 @@ export async function signOut(sink: SessionSink): Promise<void> {
   await clearTokens();
   await removeCachedUser();
   await clearLocalSearchHistory().catch(() => undefined);
-  notifySignedOut();
   sink.setToken(null);
   sink.setUser(null);
+  notifySignedOut();
   quietly(() => graphqlClient.clearStore());
 }
