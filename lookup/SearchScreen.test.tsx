@@ -14,6 +14,7 @@ import { vehicleAnswer } from '@/lookup/testing/vehicleFixture';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
 import { SEARCH_HISTORY_KEY } from '@/session/searchHistory';
+import { USER_CACHE_KEY } from '@/session/userCache';
 
 jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule);
 const mockToken = { value: null as string | null };
@@ -139,6 +140,8 @@ describe('SearchScreen', () => {
   test('signed in, the list shows what the sync answers', async () => {
     await seed([{ vrn: 'AB12CDE', ts: 1 }]);
     mockToken.value = 'token';
+    // as a sign-in leaves it: the account the device's list belongs to
+    await setItem(USER_CACHE_KEY, JSON.stringify(DEMO_USER));
     act(() => setMockUser(DEMO_USER));
     open({
       SyncSearchHistory: () => ({
