@@ -8,15 +8,17 @@ export type EmptyStateProps = {
   title: string;
   text: string;
   onRetry?: () => void;
+  /** The action's label; "Retry" unless told. */
+  actionLabel?: string;
 };
 
-export function EmptyState({ emoji, title, text, onRetry }: EmptyStateProps) {
+export function EmptyState({ emoji, title, text, onRetry, actionLabel = 'Retry' }: EmptyStateProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.emoji}>{emoji}</Text>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      {onRetry ? <PanelButton label="Retry" onPress={onRetry} /> : null}
+      {onRetry ? <PanelButton label={actionLabel} onPress={onRetry} /> : null}
     </View>
   );
 }
