@@ -10,26 +10,31 @@ export const PLATE_BLUE_BAND = '#003399';
 
 export function renderRecentCheck(entry: SearchHistoryEntry, onOpen: (entry: SearchHistoryEntry) => void) {
   const label = recentLabel(entry);
+  // The card is named "Recheck <registration as stored>". The plate drawn on it is split
+  // differently, so it sits over the button (passing touches through) rather than inside it,
+  // and is hidden from assistive technology, which reads the button's name.
   return (
-    <PressableScale
-      key={entry.vrn}
-      onPress={() => onOpen(entry)}
-      accessibilityLabel={`Recheck ${entry.vrn}`}
-      style={styles.card}
-      {...plateSheetPressProps(entry)}
-    >
-      <View style={styles.plate}>
-        <View style={styles.band}>
-          <Text style={styles.gb}>GB</Text>
+    <View key={entry.vrn} style={styles.slot}>
+      <PressableScale
+        onPress={() => onOpen(entry)}
+        accessibilityLabel={`Recheck ${entry.vrn}`}
+        style={[StyleSheet.absoluteFill, styles.face]}
+        {...plateSheetPressProps(entry)}
+      />
+      <View style={styles.content} aria-hidden>
+        <View style={styles.plate}>
+          <View style={styles.band}>
+            <Text style={styles.gb}>GB</Text>
+          </View>
+          <Text style={styles.plateText}>{recentPlateText(entry.vrn)}</Text>
         </View>
-        <Text style={styles.plateText}>{recentPlateText(entry.vrn)}</Text>
+        {label !== '' ? (
+          <Text numberOfLines={1} style={styles.label}>
+            {label}
+          </Text>
+        ) : null}
       </View>
-      {label !== '' ? (
-        <Text numberOfLines={1} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
-    </PressableScale>
+    </View>
   );
 }
 
@@ -53,15 +58,9 @@ export function RecentChecks({
 const styles = StyleSheet.create({
   heading: { color: Colors.textPrimary, fontSize: 16, fontWeight: '700', marginBottom: 10 },
   row: { gap: 10, paddingRight: 4 },
-  card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    padding: 10,
-    gap: 6,
-    maxWidth: 180,
-  },
+  slot: { maxWidth: 180 },
+  face: { backgroundColor: Colors.bgCard, borderColor: Colors.border, borderWidth: 1, borderRadius: Radius.md },
+  content: { padding: 11, gap: 6, pointerEvents: 'none' },
   plate: {
     flexDirection: 'row',
     alignItems: 'stretch',
