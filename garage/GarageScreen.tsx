@@ -8,7 +8,6 @@ import { EmptyState } from '@/garage/EmptyState';
 import { pillLabel, type GarageList } from '@/garage/garage/garageRules';
 import { ReminderStrip } from '@/garage/garage/ReminderStrip';
 import { useGarageScreen, type GarageRow } from '@/garage/garage/useGarageScreen';
-import { PanelButton } from '@/garage/PanelButton';
 import { VehicleCard } from '@/garage/vehicles/VehicleCard';
 
 const TITLE = 'My Garage';
@@ -20,17 +19,17 @@ export function GarageScreen() {
   if (!garage.user) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Your saved vehicles, in one place">
-        <View style={styles.guest}>
-          <Text style={styles.guestEmoji}>🚗</Text>
-          <Text style={styles.guestTitle}>Sign in to build your garage</Text>
-          <Text style={styles.guestText}>
-            Save your vehicles, bookmark ones you&apos;re watching, and get MOT & tax reminders.
-          </Text>
-          <PanelButton label="Sign In" onPress={() => router.push('/login')} />
+        <EmptyState
+          emoji="🚗"
+          title="Sign in to build your garage"
+          text="Save your vehicles, bookmark ones you're watching, and get MOT & tax reminders."
+          onRetry={() => router.push('/login')}
+          actionLabel="Sign In"
+        >
           <Pressable onPress={() => router.push('/signup')} accessibilityRole="link" hitSlop={8} style={styles.link}>
             <Text style={styles.linkText}>Create a free account</Text>
           </Pressable>
-        </View>
+        </EmptyState>
       </ScreenWrapper>
     );
   }
@@ -131,18 +130,6 @@ export function GarageScreen() {
 }
 
 const styles = StyleSheet.create({
-  guest: {
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: Radius.lg,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.bgCard,
-    gap: 8,
-  },
-  guestEmoji: { fontSize: 44 },
-  guestTitle: { color: Colors.textPrimary, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  guestText: { color: Colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   link: { marginTop: 8, paddingVertical: 4 },
   linkText: { color: Colors.blueLight, fontSize: 14, fontWeight: '600' },
   pills: { flexDirection: 'row', gap: 8, marginBottom: 16 },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/frame/PressableScale';
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { NEARBY_RADIUS_MI } from '@/fuel/cheapest/cheapestPicks';
 import { FuelResult } from '@/fuel/cheapest/FuelResult';
 import { useCheapestFuel } from '@/fuel/cheapest/useCheapestFuel';
@@ -121,14 +121,7 @@ export function CheapestFuelCard() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
-    padding: 14,
-    gap: 8,
-  },
+  card: { ...Surface.card, padding: 14, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: {
     width: 30,

@@ -103,20 +103,33 @@ export function useGarageScreen() {
 
   const refetchReminders = remindersQuery.refetch;
 
-  const begin = (key: string) => {
-    busy.current = key;
-    setBusyKey(key);
-  };
-  const finish = () => {
-    busy.current = null;
-    setBusyKey(null);
-  };
   const report = useCallback(
     (error: unknown) => {
       if (!routeAuthError(error)) showAlert(REMINDER_FAILED_TITLE, SAVE_FAILED_COPY);
     },
     [routeAuthError],
   );
+
+  // One reminder operation at a time on the whole screen, from its first step to the end of
+  // its refetch, alert or failure.
+  const runExclusive = async (key: string, work: () => Promise<void>) => {
+    busy.current = key;
+    setBusyKey(key);
+    try {
+      await work();
+    } catch (error) {
+      report(error);
+    } finally {
+      busy.current = null;
+      setBusyKey(null);
+    }
+  };
+
+  // Answers are not written to the cache: the buttons follow the refetched list only.
+  const saveReminder = async (vrn: string, reminderType: ReminderType, channel: 'ALL' | 'EMAIL') => {
+    await client.mutate({ mutation: SET_VEHICLE_REMINDER, variables: { vrn, reminderType, channel }, fetchPolicy: 'no-cache' });
+    await refetchReminders();
+  };
 
   const handleToggleReminder = async (
     vrn: string,
@@ -129,54 +142,29 @@ export function useGarageScreen() {
       showAlert(NO_DATE_TITLE, noDateMessage(vrn, type));
       return;
     }
-    begin(reminderBusyKey(vrn, type));
-    try {
-      if (existing) {
-        await client.mutate({
-          mutation: DELETE_VEHICLE_REMINDER,
-          variables: { reminderId: existing.id },
-          fetchPolicy: 'no-cache',
-        });
-      } else {
-        const channel = (await pushReady()) ? 'ALL' : 'EMAIL';
-        // Not written to the cache: the buttons follow the refetched list only.
-        await client.mutate({
-          mutation: SET_VEHICLE_REMINDER,
-          variables: { vrn, reminderType: type, channel },
-          fetchPolicy: 'no-cache',
-        });
+    await runExclusive(reminderBusyKey(vrn, type), async () => {
+      if (!existing) {
+        await saveReminder(vrn, type, (await pushReady()) ? 'ALL' : 'EMAIL');
+        return;
       }
+      await client.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables: { reminderId: existing.id }, fetchPolicy: 'no-cache' });
       await refetchReminders();
-    } catch (error) {
-      report(error);
-    } finally {
-      finish();
-    }
+    });
   };
 
   const handleChangeChannel = async (vrn: string, type: ReminderType, existing: VehicleReminder) => {
     if (busy.current !== null) return;
-    begin(reminderBusyKey(vrn, type));
-    try {
-      let channel = 'EMAIL';
-      if (wantsPush(existing.channel)) {
-        if (!(await pushReady())) {
-          showAlert(PUSH_UNAVAILABLE_TITLE, PUSH_UNAVAILABLE_COPY);
-          return;
-        }
-        channel = 'ALL';
+    await runExclusive(reminderBusyKey(vrn, type), async () => {
+      if (!wantsPush(existing.channel)) {
+        await saveReminder(vrn, type, 'EMAIL');
+        return;
       }
-      await client.mutate({
-        mutation: SET_VEHICLE_REMINDER,
-        variables: { vrn, reminderType: type, channel },
-        fetchPolicy: 'no-cache',
-      });
-      await refetchReminders();
-    } catch (error) {
-      report(error);
-    } finally {
-      finish();
-    }
+      if (await pushReady()) {
+        await saveReminder(vrn, type, 'ALL');
+        return;
+      }
+      showAlert(PUSH_UNAVAILABLE_TITLE, PUSH_UNAVAILABLE_COPY);
+    });
   };
 
   // Refetches are not reported as loading: the lists stay until the new answers replace them.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { HOME_CHECK_TILES } from '@/garage/home/homeRules';
 
 export function CheckTiles() {
@@ -25,16 +25,7 @@ export function CheckTiles() {
 const styles = StyleSheet.create({
   heading: { color: Colors.textPrimary, fontSize: 16, fontWeight: '700', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    gap: 6,
-    padding: 12,
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
-  },
+  tile: { ...Surface.card, flexBasis: '45%', flexGrow: 1, gap: 6, padding: 12 },
   icon: {
     width: 34,
     height: 34,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/frame/PressableScale';
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { HOME_QUICK_LINKS } from '@/garage/home/homeRules';
 
 export function QuickLinks({ onOpen }: { onOpen: (route: string) => void }) {
@@ -21,16 +21,7 @@ export function QuickLinks({ onOpen }: { onOpen: (route: string) => void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
-  },
+  tile: { ...Surface.card, flex: 1, alignItems: 'center', gap: 8, paddingVertical: 14 },
   icon: { width: 40, height: 40, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 20 },
   label: { color: Colors.textPrimary, fontSize: 13, fontWeight: '600' },

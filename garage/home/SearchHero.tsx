@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { RegSearchBox } from '@/lookup/search/RegSearchBox';
 
 type Props = {
@@ -22,14 +22,7 @@ export function SearchHero({ onSearch, loading, error, onScan }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.xl,
-    padding: 16,
-    gap: 6,
-  },
+  card: { ...Surface.card, borderRadius: Radius.xl, padding: 16, gap: 6 },
   kicker: { color: Colors.cyan, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: Colors.textPrimary, fontSize: 20, fontWeight: '800' },
   text: { color: Colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: 8 },

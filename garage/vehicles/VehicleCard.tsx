@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { cardChips } from '@/garage/vehicles/cardDays';
 import { genuine } from '@/vehicle/naming';
 
@@ -89,14 +89,7 @@ export function VehicleCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
-    padding: 14,
-    gap: 10,
-  },
+  card: { ...Surface.card, padding: 14, gap: 10 },
   pressed: { opacity: 0.8 },
   plateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   plate: { backgroundColor: PLATE_YELLOW, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
