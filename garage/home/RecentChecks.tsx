@@ -4,9 +4,8 @@ import { PressableScale } from '@/frame/PressableScale';
 import { Colors, Radius } from '@/frame/theme';
 import { recentPlateText } from '@/garage/home/homeRules';
 import { plateSheetPressProps, recentLabel } from '@/lookup/search/plateRowHelpers';
+import { PLATE_BLUE, PLATE_YELLOW } from '@/lookup/search/RegSearchBox';
 import type { SearchHistoryEntry } from '@/session/searchHistory';
-
-export const PLATE_BLUE_BAND = '#003399';
 
 export function renderRecentCheck(entry: SearchHistoryEntry, onOpen: (entry: SearchHistoryEntry) => void) {
   const label = recentLabel(entry);
@@ -68,9 +67,9 @@ const styles = StyleSheet.create({
     borderColor: '#000',
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#FFCC00',
+    backgroundColor: PLATE_YELLOW,
   },
-  band: { backgroundColor: PLATE_BLUE_BAND, paddingHorizontal: 4, justifyContent: 'center' },
+  band: { backgroundColor: PLATE_BLUE, paddingHorizontal: 4, justifyContent: 'center' },
   gb: { color: '#fff', fontSize: 9, fontWeight: '800' },
   plateText: {
     color: '#000',

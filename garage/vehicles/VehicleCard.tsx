@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
 import { cardChips } from '@/garage/vehicles/cardDays';
+import { PLATE_YELLOW } from '@/lookup/search/RegSearchBox';
 import { genuine } from '@/vehicle/naming';
 
 export type VerifiedOwnerStatus = 'APPROVED' | 'PENDING';
@@ -19,7 +20,6 @@ export type VehicleCardProps = {
   verifiedOwnerStatus?: VerifiedOwnerStatus | string | null;
 };
 
-export const PLATE_YELLOW = '#FFCC00';
 export const BOOKMARKED_BADGE = '📌 Bookmarked';
 export const VERIFIED_OWNER_BADGE = '✓ Verified owner';
 export const VERIFICATION_PENDING_BADGE = 'Verification pending';
