@@ -11,11 +11,15 @@ import { QuickLinks } from '@/garage/home/QuickLinks';
 import { RecentChecks } from '@/garage/home/RecentChecks';
 import { SearchHero } from '@/garage/home/SearchHero';
 import { UpcomingReminders } from '@/garage/home/UpcomingReminders';
+import { useAfterFirstFrame } from '@/garage/home/useAfterFirstFrame';
 import { useHomeScreen } from '@/garage/home/useHomeScreen';
 
 export function HomeScreen() {
   const home = useHomeScreen();
   const signedIn = home.user !== null;
+  // The greeting and the search box come first; the sections below them follow a frame later,
+  // so the app's first frame is not held up by them (they fade in after it anyway).
+  const below = useAfterFirstFrame();
 
   return (
     <ScreenWrapper
@@ -34,39 +38,43 @@ export function HomeScreen() {
             onScan={() => home.push('/scan')}
           />
         </FadeSlideIn>
-        {home.recentChecks.length > 0 ? (
-          <FadeSlideIn delay={110}>
-            <RecentChecks entries={home.recentChecks} onOpen={home.openRecent} />
-          </FadeSlideIn>
+        {below ? (
+          <>
+            {home.recentChecks.length > 0 ? (
+              <FadeSlideIn delay={110}>
+                <RecentChecks entries={home.recentChecks} onOpen={home.openRecent} />
+              </FadeSlideIn>
+            ) : null}
+            <FadeSlideIn delay={150}>
+              <QuickLinks onOpen={home.push} />
+            </FadeSlideIn>
+            {home.upcoming.length > 0 ? (
+              <FadeSlideIn delay={190}>
+                <UpcomingReminders reminders={home.upcoming} />
+              </FadeSlideIn>
+            ) : null}
+            <FadeSlideIn delay={230}>
+              <CheapestFuelCard />
+            </FadeSlideIn>
+            {!signedIn ? (
+              <FadeSlideIn delay={270}>
+                <CheckTiles />
+              </FadeSlideIn>
+            ) : null}
+            <FadeSlideIn delay={310}>
+              <HomeVehicles
+                signedIn={signedIn}
+                loading={home.garageLoading}
+                failed={home.garageFailed}
+                vehicles={home.garagePreview}
+                onSeeAll={() => home.push('/(tabs)/garage')}
+                onSignIn={() => home.push('/login')}
+                onRetry={home.refetchGarage}
+                onOpen={(vrn) => home.push(lookupPath(vrn))}
+              />
+            </FadeSlideIn>
+          </>
         ) : null}
-        <FadeSlideIn delay={150}>
-          <QuickLinks onOpen={home.push} />
-        </FadeSlideIn>
-        {home.upcoming.length > 0 ? (
-          <FadeSlideIn delay={190}>
-            <UpcomingReminders reminders={home.upcoming} />
-          </FadeSlideIn>
-        ) : null}
-        <FadeSlideIn delay={230}>
-          <CheapestFuelCard />
-        </FadeSlideIn>
-        {!signedIn ? (
-          <FadeSlideIn delay={270}>
-            <CheckTiles />
-          </FadeSlideIn>
-        ) : null}
-        <FadeSlideIn delay={310}>
-          <HomeVehicles
-            signedIn={signedIn}
-            loading={home.garageLoading}
-            failed={home.garageFailed}
-            vehicles={home.garagePreview}
-            onSeeAll={() => home.push('/(tabs)/garage')}
-            onSignIn={() => home.push('/login')}
-            onRetry={home.refetchGarage}
-            onOpen={(vrn) => home.push(lookupPath(vrn))}
-          />
-        </FadeSlideIn>
       </View>
     </ScreenWrapper>
   );
