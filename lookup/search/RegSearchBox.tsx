@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius, Shadow } from '@/frame/theme';
+import { PLATE_BLUE, PLATE_YELLOW } from '@/lookup/PlateBadge';
 import { normaliseVrn } from '@/vehicle/registration';
 
-export const PLATE_YELLOW = '#FFCC00';
-export const PLATE_BLUE = '#003399';
 export const MAX_REG_LENGTH = 8;
 
 export const REG_BOX_COPY = {
