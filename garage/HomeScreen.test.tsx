@@ -88,9 +88,9 @@ describe('HomeScreen signed out', () => {
     expect(screen.getByText('Good afternoon 👋')).toBeOnTheScreen();
     expect(screen.getByText('Welcome to Kestrilon')).toBeOnTheScreen();
     expect(screen.getByText('TUESDAY 10 MARCH')).toBeOnTheScreen();
-    expect(await screen.findByText('AB12 CDE', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByText('2012 VOLKSWAGEN', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByText('K8T', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByText('AB12 CDE')).toBeOnTheScreen();
+    expect(screen.getByText('2012 VOLKSWAGEN')).toBeOnTheScreen();
+    expect(screen.getByText('K8T')).toBeOnTheScreen();
     expect(screen.getByText('What you can check')).toBeOnTheScreen();
     expect(screen.getByText('⚠\uFE0F')).toBeOnTheScreen();
     expect(screen.getByText('Your garage lives here')).toBeOnTheScreen();
@@ -115,9 +115,9 @@ describe('HomeScreen signed out', () => {
   test('more than eight recent checks show the first eight', async () => {
     (getSearchHistory as jest.Mock).mockResolvedValue(Array.from({ length: 20 }, (_, i) => ({ vrn: `X${i}`, ts: i })));
     renderHome();
-    await screen.findByText('X0', { includeHiddenElements: true });
+    await screen.findByText('X0');
     expect(screen.getAllByRole('button', { name: /^Recheck / })).toHaveLength(8);
-    expect(screen.queryByText('X8', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('X8')).toBeNull();
   });
 });
 
@@ -127,7 +127,7 @@ describe('HomeScreen signed in', () => {
     renderHome();
     expect(screen.getByText('Demo')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome to Kestrilon')).toBeNull();
-    expect(await screen.findByText('LS16 XHT', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByText('LS16 XHT')).toBeOnTheScreen();
     expect(syncSearchHistory).toHaveBeenCalledWith();
 
     await screen.findByText('⚡ Upcoming');

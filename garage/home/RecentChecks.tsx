@@ -1,39 +1,34 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/frame/PressableScale';
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { recentPlateText } from '@/garage/home/homeRules';
 import { plateSheetPressProps, recentLabel } from '@/lookup/search/plateRowHelpers';
-import { PLATE_BLUE, PLATE_YELLOW } from '@/lookup/search/RegSearchBox';
+import { PLATE_BLUE, PLATE_YELLOW } from '@/lookup/PlateBadge';
 import type { SearchHistoryEntry } from '@/session/searchHistory';
 
 export function renderRecentCheck(entry: SearchHistoryEntry, onOpen: (entry: SearchHistoryEntry) => void) {
   const label = recentLabel(entry);
-  // The card is named "Recheck <registration as stored>". The plate drawn on it is split
-  // differently, so it sits over the button (passing touches through) rather than inside it,
-  // and is hidden from assistive technology, which reads the button's name.
   return (
-    <View key={entry.vrn} style={styles.slot}>
-      <PressableScale
-        onPress={() => onOpen(entry)}
-        accessibilityLabel={`Recheck ${entry.vrn}`}
-        style={[StyleSheet.absoluteFill, styles.face]}
-        {...plateSheetPressProps(entry)}
-      />
-      <View style={styles.content} aria-hidden>
-        <View style={styles.plate}>
-          <View style={styles.band}>
-            <Text style={styles.gb}>GB</Text>
-          </View>
-          <Text style={styles.plateText}>{recentPlateText(entry.vrn)}</Text>
+    <PressableScale
+      key={entry.vrn}
+      onPress={() => onOpen(entry)}
+      accessibilityLabel={`Recheck ${entry.vrn}`}
+      style={styles.card}
+      {...plateSheetPressProps(entry)}
+    >
+      <View style={styles.plate}>
+        <View style={styles.band}>
+          <Text style={styles.gb}>GB</Text>
         </View>
-        {label !== '' ? (
-          <Text numberOfLines={1} style={styles.label}>
-            {label}
-          </Text>
-        ) : null}
+        <Text style={styles.plateText}>{recentPlateText(entry.vrn)}</Text>
       </View>
-    </View>
+      {label !== '' ? (
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+    </PressableScale>
   );
 }
 
@@ -57,9 +52,7 @@ export function RecentChecks({
 const styles = StyleSheet.create({
   heading: { color: Colors.textPrimary, fontSize: 16, fontWeight: '700', marginBottom: 10 },
   row: { gap: 10, paddingRight: 4 },
-  slot: { maxWidth: 180 },
-  face: { backgroundColor: Colors.bgCard, borderColor: Colors.border, borderWidth: 1, borderRadius: Radius.md },
-  content: { padding: 11, gap: 6, pointerEvents: 'none' },
+  card: { ...Surface.card, borderRadius: Radius.md, padding: 10, gap: 6, maxWidth: 180 },
   plate: {
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
 import { cardChips } from '@/garage/vehicles/cardDays';
-import { PLATE_YELLOW } from '@/lookup/search/RegSearchBox';
+import { PLATE_YELLOW } from '@/lookup/PlateBadge';
 import { genuine } from '@/vehicle/naming';
 
 export type VerifiedOwnerStatus = 'APPROVED' | 'PENDING';
