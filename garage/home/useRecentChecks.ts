@@ -10,10 +10,11 @@ import { getSearchHistory, syncSearchHistory, type SearchHistoryEntry } from '@/
  */
 export function useRecentChecks(user: User | null): SearchHistoryEntry[] {
   const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
-  const signedIn = user !== null;
 
+  // Keyed on the user itself, not only whether there is one: another account starts a new pass.
   useFocusEffect(
     useCallback(() => {
+      const signedIn = user !== null;
       let cancelled = false;
       const pass = async () => {
         const local = await getSearchHistory();
@@ -27,8 +28,6 @@ export function useRecentChecks(user: User | null): SearchHistoryEntry[] {
       return () => {
         cancelled = true;
       };
-      // The user itself, not only whether there is one: another account starts a new pass.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [user]),
   );
 
