@@ -1,6 +1,6 @@
 import type { VehicleReminder } from '@/backend/wire';
 import { daysUntil, parseIsoDate } from '@/vehicle/dates';
-import { normaliseVrn } from '@/vehicle/registration';
+import { normaliseVrn, toText } from '@/vehicle/registration';
 
 export const HOME_RECENT_CHECKS_MAX = 8;
 export const UPCOMING_WINDOW_DAYS = 60;
@@ -87,7 +87,7 @@ export function upcomingReminders(
     dated.push({
       key: `${reminder.id ?? ''}:${index}`,
       icon: type.includes('MOT') ? '🔧' : '💷',
-      title: `${reminder.vehicleVrn} — ${type}`,
+      title: `${toText(reminder.vehicleVrn)} — ${type}`,
       due: dueText(days),
       tone: days <= UPCOMING_SOON_DAYS ? 'soon' : 'later',
       days,
