@@ -717,5 +717,5 @@ export const PLATE_STATES = new Map<string, PlateStateSample>([
   ['MV63MVD', { code: 'PLATE_MOVED_UNAPPLIED', message: 'This registration has moved to a different vehicle.', since: null }],
 ]);
 
-/** The demo account starts with one verified vehicle in its garage. */
-export const DEMO_OWNED_VRNS = ['AB12CDE'];
+/** The demo account starts with two verified vehicles in its garage (the second from garageSamples). */
+export const DEMO_OWNED_VRNS = ['AB12CDE', 'YD15TFK'];
