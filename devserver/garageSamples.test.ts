@@ -2,7 +2,6 @@
 import type { DevContext, FieldResolver } from '@/devserver/context';
 import { DevState } from '@/devserver/devState';
 import { garageResolvers } from '@/devserver/garageResolvers';
-import { hashPassword } from '@/devserver/passwords';
 import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
 
 const EMAIL = 'demo@kestrilon.app';
@@ -13,10 +12,10 @@ function demoContext(): DevContext {
     tokenTtlSeconds: 60,
     now: () => Date.UTC(2026, 2, 10, 12),
     print: () => undefined,
-    seedAccounts: [{ email: EMAIL, firstName: 'Demo', lastName: 'Driver', isSuperuser: false, passwordHash: hashPassword('pw') }],
+    seedAccounts: [{ email: EMAIL, firstName: 'Demo', lastName: 'Driver', isSuperuser: false, passwordHash: 'unused:hash' }],
     seedOwnership: { [EMAIL]: DEMO_OWNED_VRNS },
   });
-  return { state, viewer: state.accounts.findByEmail(EMAIL) ?? null, hasAuthorization: true, baseUrl: '' };
+  return { state, viewer: state.accounts.findByEmail(EMAIL) ?? null, hasAuthorization: true, baseUrl: '', clientAddress: '127.0.0.1' };
 }
 
 function call(kind: 'Query' | 'Mutation', field: string, args: object, context: DevContext): any {
