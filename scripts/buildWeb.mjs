@@ -32,13 +32,14 @@ function publicEnvStamp(env) {
 
 /**
  * Builds the web app into outDir.
- * @param {{ outDir: string, apiBase: string, cacheName: string, onLine?: (line: string) => void }} options
+ * @param {{ outDir: string, apiBase: string, cacheName: string, onLine?: (line: string) => void, publicEnv?: NodeJS.ProcessEnv }} options
  */
-export async function buildWeb({ outDir, apiBase, cacheName, onLine }) {
+export async function buildWeb({ outDir, apiBase, cacheName, onLine, publicEnv = {} }) {
   const cacheDir = webCacheDir(cacheName);
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
+    ...publicEnv,
     EXPO_PUBLIC_API_BASE: apiBase,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
