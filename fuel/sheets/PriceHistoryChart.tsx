@@ -41,6 +41,8 @@ import {
   oneReadingCopy,
   trendStats,
 } from '@/fuel/sheets/priceHistoryText';
+import { SheetButton } from '@/fuel/sheets/SheetButton';
+import { selectedButton } from '@/fuel/sheets/selectedButton';
 
 export type PriceHistoryChartProps = {
   state: FuelHistoryState;
@@ -64,7 +66,7 @@ function Placeholder({ children }: { children: ReactNode }) {
 function Stat({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.stat}>
-      <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
       <Text style={[styles.statValue, { color }]}>{value}</Text>
     </View>
   );
@@ -83,8 +85,7 @@ function FuelSwitcher({ activeKey, availableKeys, onPress }: {
           <Pressable
             key={fuel.key}
             role="button"
-            aria-selected={active}
-            accessibilityState={{ selected: active }}
+            {...selectedButton(active)}
             onPress={() => onPress(fuel.key)}
             style={[
               styles.fuelChip,
@@ -92,7 +93,7 @@ function FuelSwitcher({ activeKey, availableKeys, onPress }: {
             ]}
           >
             <View style={[styles.fuelDot, { backgroundColor: fuel.color, opacity: active ? 1 : 0.4 }]} />
-            <Text style={[styles.fuelChipText, { color: active ? fuel.color : Colors.textMuted }]}>{fuel.label}</Text>
+            <Text style={[styles.fuelChipText, { color: active ? fuel.color : Colors.textSecondary }]}>{fuel.label}</Text>
           </Pressable>
         );
       })}
@@ -206,9 +207,7 @@ export function PriceHistoryChart({ state, onRetry, activeKey, availableKeys, on
     body = (
       <Placeholder>
         <Text style={styles.placeholderText}>{HISTORY_ERROR_COPY}</Text>
-        <Pressable role="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <SheetButton label="Retry" onPress={onRetry} />
       </Placeholder>
     );
   } else if (state.kind === 'empty') {
@@ -291,21 +290,9 @@ const styles = StyleSheet.create({
   fuelChipText: { fontSize: 13, fontWeight: '600' },
   placeholder: { ...Surface.card, height: 188, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   placeholderText: { color: Colors.textSecondary, fontSize: 13, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    minWidth: 88,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    backgroundColor: `${Colors.blue}22`,
-    borderWidth: 1,
-    borderColor: `${Colors.blue}90`,
-  },
-  retryText: { color: Colors.blueLight, fontSize: 14, fontWeight: '700' },
   stats: { ...Surface.card, flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 14 },
   stat: { alignItems: 'center', gap: 2 },
-  statLabel: { color: Colors.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+  statLabel: { color: Colors.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
   statValue: { fontSize: 15, fontWeight: '800', fontVariant: ['tabular-nums'] },
   readout: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 12, marginBottom: 6 },
   readoutDay: { color: Colors.textSecondary, fontSize: 13 },
