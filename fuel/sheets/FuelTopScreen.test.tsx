@@ -148,6 +148,32 @@ describe('top stations sheet', () => {
     expect(getSnapshot().selectedStation?.siteId).toBe('T2');
   });
 
+  test('reopened over the same area, the cached ranking shows at once while it is asked for again', async () => {
+    const first = renderFuelSheet('/fuel-top', () => page(ranked(1, 3), 3));
+    await screen.findByText("That's all 3 stations in this view.");
+    first.unmount();
+
+    first.answerWith(() => new Promise(() => undefined));
+    const again = renderFuelSheet('/fuel-top', undefined, first);
+    expect(await screen.findByText("That's all 3 stations in this view.")).toBeTruthy();
+    expect(screen.queryByText('Nothing framed yet')).toBeNull();
+    expect(again.sent.map((s) => s.variables.offset)).toEqual([0, 0]);
+  });
+
+  test('a change of fuel while a page loads starts again and drops the late answer', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    const view = renderFuelSheet('/fuel-top', () => new Promise((resolve) => pending.push(resolve)));
+    await screen.findByText('Cheapest Unleaded in view');
+    act(() => setFilters({ fuelKey: 'b7' }, { persist: false }));
+    expect(await screen.findByText('Cheapest Diesel in view')).toBeTruthy();
+    expect(view.sent.map((s) => s.variables.sortFuel)).toEqual(['e10', 'b7']);
+
+    await act(async () => pending[0](page(ranked(1, 2), 2)));
+    expect(rowLabels()).toEqual([]);
+    await act(async () => pending[1](page(ranked(5, 1), 1)));
+    expect(rowLabels()).toEqual([expect.stringMatching(/^Number 1\. Brand 5, /)]);
+  });
+
   test('pressing a row focuses it on the Fuel tab', async () => {
     renderFuelSheet('/fuel-top', () => page(ranked(1, 1), 1));
     fireEvent.press(await screen.findByLabelText(/^Number 1\. Brand 1/));

@@ -8,8 +8,9 @@ import { createCache } from '@/backend/graphqlClient';
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
 export type Answer = (sent: SentOperation) => unknown;
 
-export function answeringClient(answer: Answer) {
+export function answeringClient(first: Answer) {
   const sent: SentOperation[] = [];
+  let answer = first;
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
@@ -31,5 +32,9 @@ export function answeringClient(answer: Answer) {
     cache: createCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: false } },
   });
-  return { client, sent };
+  // A later render over the same client can answer differently.
+  const answerWith = (next: Answer) => {
+    answer = next;
+  };
+  return { client, sent, answerWith };
 }

@@ -15,6 +15,8 @@ import { FuelTankScreen } from '@/fuel/screens/FuelTankScreen';
 import { FuelTopScreen } from '@/fuel/screens/FuelTopScreen';
 import { TopStationScreen } from '@/fuel/screens/TopStationScreen';
 import { answeringClient, type Answer } from '@/fuel/sheets/testing/answeringClient';
+
+type Answering = ReturnType<typeof answeringClient>;
 import FuelBrandLayout from '@/routes/fuel-brand/_layout';
 import FuelFavouritesLayout from '@/routes/fuel-favourites/_layout';
 import FuelFiltersLayout from '@/routes/fuel-filters/_layout';
@@ -23,8 +25,14 @@ import FuelTopLayout from '@/routes/fuel-top/_layout';
 
 const noAnswer: Answer = () => new Promise(() => undefined);
 
-export function renderFuelSheet(initialUrl: string, answer: Answer = noAnswer) {
-  const { client, sent } = answeringClient(answer);
+/** `reuse` renders again over the client (and cache) of an earlier render. */
+export function renderFuelSheet(
+  initialUrl: string,
+  answer: Answer = noAnswer,
+  reuse?: Answering,
+) {
+  const answering = reuse ?? answeringClient(answer);
+  const { client } = answering;
   const Root = () => (
     <ApolloProvider client={client}>
       <Stack screenOptions={{ headerShown: false }} />
@@ -53,5 +61,5 @@ export function renderFuelSheet(initialUrl: string, answer: Answer = noAnswer) {
     },
     { initialUrl },
   );
-  return { ...view, client, sent };
+  return { ...view, ...answering };
 }
