@@ -1,12 +1,13 @@
-import { fuelViewReducer, initialFuelViewState } from '@/fuel/tab/fuelViewState';
+import type { FuelView } from '@/fuel/fuelFilterStore';
+import { fuelViewReducer, initialFuelViewState, type FuelViewAction } from '@/fuel/tab/fuelViewState';
 
 describe('fuel tab view', () => {
-  test.each([
+  test.each<[string, boolean, FuelViewAction[], FuelView | undefined, FuelView]>([
     ['the stored view replaces the start view', false, [], 'list', 'list'],
     ['no stored view keeps the map', false, [], undefined, 'map'],
-    ['a map request before the stored view arrives keeps the map', false, [{ type: 'focus' as const }], 'saved', 'map'],
+    ['a map request before the stored view arrives keeps the map', false, [{ type: 'focus' }], 'saved', 'map'],
     ['a map request already waiting at mount keeps the map', true, [], 'list', 'map'],
-    ['a view chosen before the stored one arrives gives way to it', false, [{ type: 'set' as const, view: 'saved' as const }], 'list', 'list'],
+    ['a view chosen before the stored one arrives gives way to it', false, [{ type: 'set', view: 'saved' }], 'list', 'list'],
   ])('%s', (_case, focusPending, before, stored, expected) => {
     let state = initialFuelViewState(focusPending);
     for (const action of before) state = fuelViewReducer(state, action);
