@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/frame/Icon';
 import { Colors, RIPPLE } from '@/frame/theme';
@@ -26,6 +26,8 @@ type Props = {
 const known = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
+const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.body, styles.pressed] : styles.body);
+
 export function StationRowBase({ station, fuelKey, avgPrice, tankLitres, showCalc, isSaved, onToggleSave, onPress }: Props) {
   const p = station[fuelKey];
   if (p === null || p === undefined) return null;
@@ -38,97 +40,106 @@ export function StationRowBase({ station, fuelKey, avgPrice, tankLitres, showCal
   // The heart sits beside the row's pressable, not inside it: one button never holds another.
   return (
     <View style={[styles.row, freshness?.stale && styles.stale]}>
-    <Pressable
-      onPress={onPress}
-      android_ripple={RIPPLE}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.body, pressed && styles.pressed]}
-    >
-      <BrandBadge brand={station.brand} size={44} />
-      <View style={styles.middle}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={styles.brand}>
-            {station.brand}
-          </Text>
-          {nonEmpty(station.brandCategory) ? (
-            <View style={[styles.category, { backgroundColor: `${categoryColor(station.brandCategory)}22` }]}>
-              <Text style={[styles.categoryText, { color: categoryColor(station.brandCategory) }]}>
-                {station.brandCategory}
+      <Pressable onPress={onPress} android_ripple={RIPPLE} accessibilityRole="button" style={pressedStyle}>
+        <BrandBadge brand={station.brand} size={44} />
+        <View style={styles.middle}>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={styles.brand}>
+              {station.brand}
+            </Text>
+            {nonEmpty(station.brandCategory) ? (
+              <View style={[styles.category, tint(categoryColor(station.brandCategory)).badge]}>
+                <Text style={[styles.categoryText, tint(categoryColor(station.brandCategory)).text]}>
+                  {station.brandCategory}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={styles.address}>
+              {place}
+              {nonEmpty(station.postcode) ? <Text style={styles.postcode}>{`  ${station.postcode}`}</Text> : null}
+            </Text>
+            {known(station.distanceMi) ? (
+              <Text style={styles.distance}>{`${station.distanceMi.toFixed(1)}mi`}</Text>
+            ) : null}
+          </View>
+          {/* One text of spans: far cheaper to draw than a view per price on long lists. */}
+          <Text style={styles.small}>
+            {FUEL_TYPES.map((f) =>
+              station[f.key] !== null && station[f.key] !== undefined ? (
+                <Text key={f.key} style={tint(f.color).text}>
+                  {`${f.tiny} ${(station[f.key] as number).toFixed(1)}   `}
+                </Text>
+              ) : null,
+            )}
+            {freshness ? (
+              <Text style={[styles.freshness, tint(freshness.stale ? Colors.textSecondary : freshness.color).text]}>
+                {freshness.label}
               </Text>
+            ) : null}
+          </Text>
+          {amenities.length > 0 ? (
+            <View style={[styles.line, styles.wrap]}>
+              {amenities.map((key) => {
+                const meta = amenityMeta(key);
+                const t = tint(meta.color);
+                return (
+                  <View key={key} style={[styles.amenity, t.chip]}>
+                    <Text style={[styles.amenityText, t.text]}>{meta.label}</Text>
+                  </View>
+                );
+              })}
             </View>
           ) : null}
         </View>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={styles.address}>
-            {place}
-            {nonEmpty(station.postcode) ? <Text style={styles.postcode}>{`  ${station.postcode}`}</Text> : null}
+        <View style={styles.right}>
+          <Text allowFontScaling={false} style={[styles.price, tint(fuel.color).text]}>
+            {p.toFixed(1)}
+            <Text style={styles.pence}>p</Text>
           </Text>
-          {known(station.distanceMi) ? (
-            <Text style={styles.distance}>{`${station.distanceMi.toFixed(1)}mi`}</Text>
+          {showCalc && tankLitres !== 0 ? (
+            <Text style={styles.tank}>{`£${((p * tankLitres) / 100).toFixed(2)}`}</Text>
           ) : null}
-        </View>
-        <View style={[styles.line, styles.wrap]}>
-          {FUEL_TYPES.map((f) =>
-            station[f.key] !== null && station[f.key] !== undefined ? (
-              <Text key={f.key} style={[styles.small, { color: f.color }]}>
-                {`${f.tiny} ${(station[f.key] as number).toFixed(1)}`}
-              </Text>
-            ) : null,
-          )}
-          {freshness ? (
-            <Text style={[styles.freshness, { color: freshness.stale ? Colors.textSecondary : freshness.color }]}>
-              {freshness.label}
+          {diff !== null ? (
+            <Text style={[styles.diff, diff < 0 ? styles.below : styles.above]}>
+              {`${diff > 0 ? '+' : ''}${diff.toFixed(1)}p`}
             </Text>
           ) : null}
+          <View style={styles.heartSpace} />
         </View>
-        {amenities.length > 0 ? (
-          <View style={[styles.line, styles.wrap]}>
-            {amenities.map((key) => {
-              const meta = amenityMeta(key);
-              return (
-                <View
-                  key={key}
-                  style={[styles.amenity, { backgroundColor: `${meta.color}18`, borderColor: `${meta.color}33` }]}
-                >
-                  <Text style={[styles.amenityText, { color: meta.color }]}>{meta.label}</Text>
-                </View>
-              );
-            })}
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Text allowFontScaling={false} style={[styles.price, { color: fuel.color }]}>
-          {p.toFixed(1)}
-          <Text style={styles.pence}>p</Text>
-        </Text>
-        {showCalc && tankLitres !== 0 ? (
-          <Text style={styles.tank}>{`£${((p * tankLitres) / 100).toFixed(2)}`}</Text>
-        ) : null}
-        {diff !== null ? (
-          <Text style={[styles.diff, { color: diff < 0 ? Colors.green : Colors.red }]}>
-            {`${diff > 0 ? '+' : ''}${diff.toFixed(1)}p`}
-          </Text>
-        ) : null}
-        <View style={styles.heartSpace} />
-      </View>
-    </Pressable>
-        <Pressable
-          onPress={onToggleSave}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSaved }}
-          accessibilityLabel={isSaved ? UNSAVE_LABEL : SAVE_LABEL}
-          style={[styles.heart, isSaved && styles.heartSaved]}
-        >
-          <Icon
-            name={isSaved ? 'favorite' : 'favorite-border'}
-            size={18}
-            color={isSaved ? Colors.red : Colors.textMuted}
-          />
-        </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={onToggleSave}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSaved }}
+        accessibilityLabel={isSaved ? UNSAVE_LABEL : SAVE_LABEL}
+        style={[styles.heart, isSaved && styles.heartSaved]}
+      >
+        <Icon
+          name={isSaved ? 'favorite' : 'favorite-border'}
+          size={18}
+          color={isSaved ? Colors.red : Colors.textMuted}
+        />
+      </Pressable>
     </View>
   );
+}
+
+// Colour styles made once per colour, so rows do not rebuild style objects on every draw.
+const tints = new Map<string, { text: TextStyle; badge: ViewStyle; chip: ViewStyle }>();
+function tint(color: string) {
+  let made = tints.get(color);
+  if (!made) {
+    made = StyleSheet.create({
+      text: { color },
+      badge: { backgroundColor: `${color}22` },
+      chip: { backgroundColor: `${color}18`, borderColor: `${color}33` },
+    });
+    tints.set(color, made);
+  }
+  return made;
 }
 
 // Drawn again only when an input changes, compared by identity.
@@ -156,7 +167,7 @@ const styles = StyleSheet.create({
   address: { color: Colors.textSecondary, fontSize: 12, flexShrink: 1 },
   postcode: { color: Colors.textSecondary, ...tabular },
   distance: { color: Colors.amber, fontSize: 12, fontWeight: '700' },
-  small: { fontSize: 11, fontWeight: '600', ...tabular },
+  small: { fontSize: 11, fontWeight: '600', lineHeight: 16, ...tabular },
   freshness: { fontSize: 11 },
   amenity: { borderRadius: 6, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 1 },
   amenityText: { fontSize: 10, fontWeight: '600' },
@@ -165,6 +176,8 @@ const styles = StyleSheet.create({
   pence: { fontSize: 12, fontWeight: '700' },
   tank: { color: Colors.amber, fontSize: 12, fontWeight: '700', ...tabular },
   diff: { fontSize: 11, fontWeight: '700', ...tabular },
+  below: { color: Colors.green },
+  above: { color: Colors.red },
   heartSpace: { width: 32, height: 36 },
   heart: {
     position: 'absolute',
