@@ -102,6 +102,13 @@ describe('fuel sheets', () => {
     await app.waitForText('30-Day Price Trend');
     await app.waitForText('Low');
     assert.ok(await app.isShowing(/^Latest · \d{1,2} [A-Z][a-z]{2}$/));
+    // A quick tap on the chart inspects the nearest day: the readout drops "Latest" and a tooltip shows.
+    const chart = app.page.getByRole('button', { name: 'Unleaded price history — touch to inspect a day' });
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    await app.page.mouse.click(box.x + 2, box.y + box.height / 2);
+    await app.waitForText(/^Unleaded · \d{3}\.\dp$/);
+    assert.ok(!(await app.isShowing(/^Latest · /)));
     const history = (await sheetOps()).filter((r) => r.operationName === 'FuelStationHistory');
     assert.deepEqual(history.map((r) => r.variables), [{ siteId: cheap.siteId, days: 30 }]);
     await expectNoSeriousA11yViolations(app, { colourPairs: [CHART_RED_ON_CARD] });

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -53,6 +54,9 @@ export type PriceHistoryChartProps = {
 };
 
 const NO_ROWS: never[] = [];
+// The browser's Pressable waits 50 ms before a press-in and drops it for a quicker tap; the
+// inspection must follow every touch, so it starts at once there as it does on the phone.
+const PRESS_IN_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 const HAIRLINE = StyleSheet.hairlineWidth;
 
 function Placeholder({ children }: { children: ReactNode }) {
@@ -179,6 +183,7 @@ function ChartDrawing({ series, width, color, label, inspected, onInspect }: {
         role="button"
         aria-label={chartA11yLabel(label)}
         android_ripple={RIPPLE}
+        {...PRESS_IN_AT_ONCE}
         onPressIn={onPressIn}
         style={[styles.touch, { width: geometry.plotWidth }]}
       />
