@@ -103,8 +103,8 @@ export function setUpBrowser() {
     await browser?.close();
   });
   return {
-    async openApp(t, pathname = '/') {
-      const context = await browser.newContext(PHONE);
+    async openApp(t, pathname = '/', contextOptions = {}) {
+      const context = await browser.newContext({ ...PHONE, ...contextOptions });
       t.after(() => context.close());
       const app = new AppPage(context, await context.newPage());
       await app.open(pathname);
