@@ -54,6 +54,7 @@ describe('search and lookup', () => {
     await app.page.getByRole('button', { name: 'Check this registration', exact: true }).click();
 
     await app.waitForText('VOLKSWAGEN GOLF');
+    await app.waitForText('Service History');
     assert.equal(app.pathname(), '/lookup/AB12CDE');
     assert.ok(await app.isShowing('2012 · Blue · DIESEL · 5 Door Hatchback'));
     for (const text of ['Vehicle Status', 'DVLA · DVSA', 'Vehicle Details', 'Verified Specs', 'Valuations', 'Service History', 'Full Vehicle Check']) {
