@@ -128,6 +128,13 @@ describe('LookupScreen views', () => {
     expect(reportViews()).toEqual([]);
   });
 
+  test('"Go back" on a lookup opened from its web address lands on Home', async () => {
+    const { app } = open('/lookup/ZZ99ZZZ', { VrmLookup: () => ({ json: { data: { vehicleCheck: null } } }) });
+    fireEvent.press(await screen.findByText('Go back'));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+
   test('a parameter of only spaces sends nothing and records nothing', async () => {
     const { stub } = open('/lookup/%20%20', {});
     expect(await screen.findByText('No vehicle found')).toBeTruthy();
