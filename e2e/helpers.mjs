@@ -181,7 +181,7 @@ function isPrescribedPair(node, pairs) {
  * Runs axe-core on what the page shows now and fails on any serious or critical WCAG 2.2 AA
  * violation, except a colour pair of PRESCRIBED_COLOUR_PAIRS (or of `colourPairs`, for a pair
  * one screen's product text prescribes), or a name-and-text mismatch of a control whose
- * accessibility label a screen prescribes (`acceptedLabels`).
+ * accessibility label a screen prescribes (`acceptedLabels`, texts or patterns).
  */
 export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acceptedLabels = [] } = {}) {
   const page = app.page ?? app;
@@ -209,7 +209,12 @@ export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acc
     }))
     .map((violation) =>
       violation.id === 'label-content-name-mismatch'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !acceptedLabels.includes(node.label)) }
+        ? {
+            ...violation,
+            nodes: violation.nodes.filter(
+              (node) => !acceptedLabels.some((label) => (label instanceof RegExp ? label.test(node.label ?? '') : label === node.label)),
+            ),
+          }
         : violation,
     )
     .filter((violation) => violation.nodes.length > 0)

@@ -26,7 +26,13 @@ async function check(app, typed) {
 }
 
 // Controls whose accessibility label the screens prescribe in place of their drawn text.
-const PRESCRIBED_LABELS = ['Enter a registration first', 'Open the Full Vehicle Check'];
+const PRESCRIBED_LABELS = [
+  'Enter a registration first',
+  'Open the Full Vehicle Check',
+  /^\d+ of \d+ checks could not be run: .+\. This is not an all-clear\. Tap for detail\.$/,
+];
+// A check that was not run is drawn in the theme's muted grey, as the status rows prescribe.
+const NOT_CHECKED_GREY = [['#545d71', '#0a1834']];
 
 async function eventsOf(eventType, count) {
   const deadline = Date.now() + 10000;
@@ -54,6 +60,7 @@ describe('search and lookup', () => {
     await app.page.getByRole('button', { name: 'Check this registration', exact: true }).click();
 
     await app.waitForText('VOLKSWAGEN GOLF');
+    await app.waitForText('Service History');
     assert.equal(app.pathname(), '/lookup/AB12CDE');
     assert.ok(await app.isShowing('2012 · Blue · DIESEL · 5 Door Hatchback'));
     for (const text of ['Vehicle Status', 'DVLA · DVSA', 'Vehicle Details', 'Verified Specs', 'Valuations', 'Service History', 'Full Vehicle Check']) {
@@ -130,6 +137,14 @@ describe('search and lookup', () => {
     assert.ok(await app.isShowing('Discrepancy Detected'));
     assert.ok(await app.isShowing('Mileage Timeline'));
     app.expectNoErrors();
+  });
+
+  test('a historic vehicle with registers not run reads them as not checked', async (t) => {
+    const app = await browser.openApp(t, '/lookup/LVX412G');
+    await app.waitForText('Service History');
+    assert.ok(await app.isShowing('Not Checked'));
+    assert.ok(await app.isShowing('We hold no result for export marker — that is not the same as clear.'));
+    await expectNoSeriousA11yViolations(app, { acceptedLabels: PRESCRIBED_LABELS, colourPairs: NOT_CHECKED_GREY });
   });
 
   test('a failed lookup screen offers Retry, which brings the report', async (t) => {

@@ -13,11 +13,13 @@ import { LookupScreen } from '@/lookup/LookupScreen';
 import { DEMO_USER, STAFF_USER, setMockUser } from '@/lookup/testing/mockAuth';
 import { graphQLError, routedFetch, type Responder } from '@/lookup/testing/routedFetch';
 import { vehicleAnswer, vehicleFixture } from '@/lookup/testing/vehicleFixture';
+import { shareText } from '@/platform/share';
 import { setItem } from '@/platform/storage';
 import { getSearchHistory, SEARCH_HISTORY_KEY } from '@/session/searchHistory';
 
 jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule);
 jest.mock('@/session/tokenStore', () => ({ getToken: async () => null }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'copied') }));
 jest.mock('@/backend/analytics', () => ({ ...jest.requireActual('@/backend/analytics'), trackEvent: jest.fn() }));
 
 const GOLF = vehicleFixture({
@@ -128,6 +130,13 @@ describe('LookupScreen views', () => {
     expect(reportViews()).toEqual([]);
   });
 
+  test('"Go back" on a lookup opened from its web address lands on Home', async () => {
+    const { app } = open('/lookup/ZZ99ZZZ', { VrmLookup: () => ({ json: { data: { vehicleCheck: null } } }) });
+    fireEvent.press(await screen.findByText('Go back'));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+
   test('a parameter of only spaces sends nothing and records nothing', async () => {
     const { stub } = open('/lookup/%20%20', {});
     expect(await screen.findByText('No vehicle found')).toBeTruthy();
@@ -156,6 +165,23 @@ describe('LookupScreen views', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText('Volkswagen Golf')).toBeTruthy();
     expect(stub.count('VrmLookup')).toBe(2);
+  });
+});
+
+describe('LookupScreen share', () => {
+  test('shares the title, verdicts and web report address, and says when it only copied them', async () => {
+    open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer(GOLF) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Share this vehicle report' }));
+    expect(await screen.findByText('Report link copied to the clipboard')).toBeTruthy();
+    const [content] = jest.mocked(shareText).mock.calls[0];
+    expect(content.title).toBe('2012 VOLKSWAGEN GOLF');
+    expect(content.message.split('\n')).toEqual([
+      '2012 VOLKSWAGEN GOLF — AB12CDE',
+      'MOT: Not checked — No MOT record held for this vehicle',
+      'Tax: Not checked — No tax record held for this vehicle',
+      '',
+      expect.stringMatching(/\/report\/AB12CDE$/),
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { Slot, useLocalSearchParams } from 'expo-router';
+import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { REG_BOX_COPY } from '@/lookup/search/RegSearchBox';
 import { CLEAR_RECENT_COPY } from '@/lookup/search/useSearchScreen';
 import { DEMO_USER, setMockUser } from '@/lookup/testing/mockAuth';
 import { routedFetch, type Responder } from '@/lookup/testing/routedFetch';
+import { deferred } from '@/backend/testing/deferred';
 import { vehicleAnswer } from '@/lookup/testing/vehicleFixture';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
@@ -27,7 +28,7 @@ function Shows({ title }: { title: string }) {
   return <Text>{[title, params.vrn, params.label].filter(Boolean).join(' ')}</Text>;
 }
 
-function open(routes: Record<string, Responder> = {}) {
+function open(routes: Record<string, Responder> = {}, stack = false) {
   const stub = routedFetch({ VrmLookup: () => vehicleAnswer(), ...routes });
   global.fetch = stub.fetch;
   const client = createGraphqlClient(createHttpLink({ fetch: stub.fetch }));
@@ -35,7 +36,7 @@ function open(routes: Record<string, Responder> = {}) {
     {
       _layout: () => (
         <ApolloProvider client={client}>
-          <Slot />
+          {stack ? <Stack screenOptions={{ headerShown: false }} /> : <Slot />}
         </ApolloProvider>
       ),
       '(tabs)/search': SearchScreen,
@@ -149,6 +150,32 @@ describe('SearchScreen', () => {
       }),
     });
     expect(await screen.findByText('2016 VAUXHALL CORSA')).toBeTruthy();
+  });
+
+  test('a sync that answers after the tab lost focus is not shown until the tab is back', async () => {
+    await seed([{ vrn: 'AB12CDE', make: 'FORD', model: 'FOCUS', year: 2015, ts: 1 }]);
+    mockToken.value = 'token';
+    act(() => setMockUser(DEMO_USER));
+    // Past the 30-second hold-back of an earlier test's sync.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 120_000);
+    try {
+      const answer = deferred<{ json: unknown }>();
+      open({ SyncSearchHistory: () => answer.promise }, true);
+      expect(await screen.findByText('2015 FORD FOCUS')).toBeTruthy();
+      act(() => router.push('/scan'));
+      expect(await screen.findByText('Scanner')).toBeTruthy();
+      await act(async () =>
+        answer.resolve({
+          json: { data: { syncSearchHistory: [{ vrn: 'LS16XHT', make: 'VAUXHALL', model: 'CORSA', year: 2016, searchedAt: 5 }] } },
+        }),
+      );
+      // The tab is still mounted under the scanner, showing what it had.
+      expect(screen.queryByText('2016 VAUXHALL CORSA', { includeHiddenElements: true })).toBeNull();
+      act(() => router.back());
+      expect(await screen.findByText('2016 VAUXHALL CORSA')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   test('the scan card opens the scanner', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,14 @@ export function LookupReport({ state, record }: Props) {
   const insets = useSafeAreaInsets();
   const { metadata, registration } = state;
 
+  // The blocks under the first screenful draw one frame later, so the top of the report is on
+  // screen without waiting for the chart, the specifications and the lists.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRestShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const summary = useMemo(() => buildSpecSummary(metadata), [metadata]);
   const tiles = useMemo(() => specGroupTiles(metadata), [metadata]);
   const valuations = useMemo(() => valuationRows(metadata), [metadata]);
@@ -77,26 +85,30 @@ export function LookupReport({ state, record }: Props) {
         onPress={() => router.push(lookupSheetPath(registration, 'full-check'))}
       />
       <VehicleStatusSection note={note} expanded={state.statusExpanded} onToggle={state.toggleStatusExpanded} />
-      <VehicleDetailsSection rows={detailRows(record, metadata)} />
-      {summary.length > 0 || tiles.length > 0 ? (
-        <VerifiedSpecsSection
-          summary={summary}
-          tiles={tiles}
-          onExplain={(topic, value) => router.push(specExplainPath(topic, value))}
-          onOpenGroup={(key) => router.push(specGroupPath(key, registration))}
-        />
-      ) : null}
-      {valuations.length > 0 ? (
-        <ValuationsSection rows={valuations} footnote={valuationFootnote(metadata)} />
-      ) : null}
-      {state.readings.length > 0 ? (
-        <MileageSection readings={state.readings} banner={anomalyBanner(metadata)} />
-      ) : null}
-      <View>
-        <ServiceHistory records={serviceRecords} entitled isGuest={!state.signedIn} />
-      </View>
-      {staffBarShown(state.staff, record.dataAvailability, metadata) ? (
-        <StaffBar onOpenChecks={state.openStaffSheet} />
+      {restShown ? (
+        <>
+          <VehicleDetailsSection rows={detailRows(record, metadata)} />
+          {summary.length > 0 || tiles.length > 0 ? (
+            <VerifiedSpecsSection
+              summary={summary}
+              tiles={tiles}
+              onExplain={(topic, value) => router.push(specExplainPath(topic, value))}
+              onOpenGroup={(key) => router.push(specGroupPath(key, registration))}
+            />
+          ) : null}
+          {valuations.length > 0 ? (
+            <ValuationsSection rows={valuations} footnote={valuationFootnote(metadata)} />
+          ) : null}
+          {state.readings.length > 0 ? (
+            <MileageSection readings={state.readings} banner={anomalyBanner(metadata)} />
+          ) : null}
+          <View>
+            <ServiceHistory records={serviceRecords} entitled isGuest={!state.signedIn} />
+          </View>
+          {staffBarShown(state.staff, record.dataAvailability, metadata) ? (
+            <StaffBar onOpenChecks={state.openStaffSheet} />
+          ) : null}
+        </>
       ) : null}
     </ScrollView>
   );

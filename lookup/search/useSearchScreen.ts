@@ -34,7 +34,10 @@ export type SearchScreenState = {
 /** The Search tab's recent-search list and its registration search. */
 export function useSearchScreen(): SearchScreenState {
   const router = useRouter();
-  const signedIn = Boolean(useAuth().user);
+  const { user } = useAuth();
+  const signedIn = Boolean(user);
+  // A change of account reads the list again, also from one account straight to another.
+  const account = user?.id ?? null;
   const [recent, setRecent] = useState<SearchHistoryEntry[]>([]);
 
   const onResolved = useCallback(async (vrn: string) => {
@@ -50,14 +53,14 @@ export function useSearchScreen(): SearchScreenState {
         const stored = await getSearchHistory();
         if (cancelled) return;
         setRecent(stored);
-        if (!signedIn) return;
+        if (account === null) return;
         const synced = await syncSearchHistory();
         if (!cancelled) setRecent(synced);
       })();
       return () => {
         cancelled = true;
       };
-    }, [signedIn]),
+    }, [account]),
   );
 
   const removeRecent = useCallback(async (vrn: string) => {

@@ -48,6 +48,16 @@ export function useVrnLookup({ screen, onResolved }: VrnLookupOptions): VrnLooku
     onResolvedRef.current = onResolved;
   }, [onResolved]);
 
+  // The lookup screen's code and the British number format its report draws with are made
+  // ready while the user types: both cost a first use that would otherwise follow "Check →".
+  useEffect(() => {
+    const handle = setTimeout(() => {
+      (0).toLocaleString('en-GB');
+      import('@/lookup/LookupScreen').catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(handle);
+  }, []);
+
   const search = useCallback(
     async (input: string) => {
       const vrn = normaliseVrn(input);
