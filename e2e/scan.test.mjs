@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { launchChromium, CHROMIUM_ARGS, PHONE } from '../scripts/chromium.mjs';
+import { drawPlateImage } from '../scripts/plateImage.mjs';
 import {
   API_URL,
   APP_URL,
@@ -17,27 +17,6 @@ import {
 const browser = setUpBrowser();
 
 const NO_PLATE = 'No number plate found. Get closer and fill the frame with the plate.';
-
-/** A PNG drawn in the page: black registration text on plate yellow, or a blank grey photo. */
-async function drawImage(app, registration) {
-  const dataUrl = await app.page.evaluate((text) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 160;
-    const context = canvas.getContext('2d');
-    context.fillStyle = text ? '#FFD400' : '#8a8f98';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    if (text) {
-      context.fillStyle = '#000000';
-      context.font = 'bold 104px sans-serif';
-      context.textAlign = 'center';
-      context.textBaseline = 'middle';
-      context.fillText(text, canvas.width / 2, canvas.height / 2 + 4);
-    }
-    return canvas.toDataURL('image/png');
-  }, registration);
-  return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
 
 /** Presses a control that opens the file dialog and picks the image in it. */
 async function pickImage(app, buttonName, image) {
@@ -82,7 +61,7 @@ describe('plate scanning without a camera', () => {
     }
     await expectNoSeriousA11yViolations(app);
 
-    await pickImage(app, '📷 Pick from Photos instead', await drawImage(app, 'AB12 CDE'));
+    await pickImage(app, '📷 Pick from Photos instead', await drawPlateImage(app.page, 'AB12 CDE'));
     await waitForPath(app, '/lookup/AB12CDE');
     // The recogniser, its core and its English data come from the app's own build.
     assert.deepEqual(foreign, []);
@@ -99,7 +78,7 @@ describe('plate scanning without a camera', () => {
 
   test('a photo without a plate opens no lookup and draws no scan status on the blocked screen', async (t) => {
     const app = await openBlockedScreen(t);
-    await pickImage(app, '📷 Pick from Photos instead', await drawImage(app, ''));
+    await pickImage(app, '📷 Pick from Photos instead', await drawPlateImage(app.page, ''));
     // Reading a blank photo takes well under this once the recogniser is loaded.
     await app.page.waitForTimeout(6000);
     assert.equal(app.pathname(), '/scan');
@@ -160,7 +139,7 @@ describe('plate scanning with a camera', () => {
   test('a photo without a plate shows the error banner; "Try Again" returns to ready', async (t) => {
     await resetDevServer();
     const app = await openScanner(t);
-    await pickImage(app, 'Choose a photo', await drawImage(app, ''));
+    await pickImage(app, 'Choose a photo', await drawPlateImage(app.page, ''));
     await app.waitForText(NO_PLATE, 30000);
     await expectNoSeriousA11yViolations(app);
     assert.equal(app.pathname(), '/scan');
@@ -174,7 +153,7 @@ describe('plate scanning with a camera', () => {
   test('a plate photo shows the plate found, then its lookup', async (t) => {
     await resetDevServer();
     const app = await openScanner(t);
-    await pickImage(app, 'Choose a photo', await drawImage(app, 'AB12 CDE'));
+    await pickImage(app, 'Choose a photo', await drawPlateImage(app.page, 'AB12 CDE'));
     await app.waitForText('Looking up vehicle…', 30000);
     assert.ok(await app.isShowing('AB12 CDE'));
     await waitForPath(app, '/lookup/AB12CDE');
