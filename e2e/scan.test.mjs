@@ -150,6 +150,22 @@ describe('plate scanning with a camera', () => {
     app.expectNoErrors();
   });
 
+  test('the shutter captures a still from the camera and reads it', async (t) => {
+    await resetDevServer();
+    const app = await openScanner(t);
+    // Chromium's stand-in camera films a test pattern whose figures may read as a dateless plate:
+    // either way the still was captured and read. The camera needs a moment to start filming.
+    await app.page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4, null, { timeout: 15000 });
+    await app.page.getByRole('button', { name: 'Take a photo of the plate', exact: true }).click();
+    await app.page.waitForFunction(
+      (noPlate) => window.location.pathname.startsWith('/lookup/') || document.body.innerText.includes(noPlate),
+      NO_PLATE,
+      { timeout: 30000 },
+    );
+    assert.ok(!(await app.isShowing('Could not capture photo. Please try again.')));
+    app.expectNoErrors();
+  });
+
   test('a plate photo shows the plate found, then its lookup', async (t) => {
     await resetDevServer();
     const app = await openScanner(t);
