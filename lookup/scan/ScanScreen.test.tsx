@@ -14,8 +14,8 @@ import { recognizeText } from '@/platform/textRecognition';
 const mockTakePhoto = jest.fn<Promise<string | null>, [{ quality: number }]>();
 
 jest.mock('@/platform/camera', () => {
-  const React = require('react');
-  const { View: MockView } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View: MockView } = jest.requireActual('react-native');
   return {
     getCameraPermission: jest.fn(),
     requestCameraPermission: jest.fn(),

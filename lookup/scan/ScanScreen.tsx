@@ -15,24 +15,10 @@ import { useScanScreen, type ScanStatus } from './useScanScreen';
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function ScanScreen() {
-  const {
-    gate,
-    status,
-    plate,
-    errorMessage,
-    torchOn,
-    camera,
-    resetScan,
-    takeScanPhoto,
-    chooseScanPhoto,
-    requestCameraAccess,
-    toggleTorch,
-    openSettings,
-    close,
-  } = useScanScreen();
+  const { camera, ...scan } = useScanScreen();
   const insets = useSafeAreaInsets();
 
-  switch (gate.kind) {
+  switch (scan.gate.kind) {
     case 'loading':
       return (
         <View style={[styles.screen, styles.centred]}>
@@ -40,18 +26,18 @@ export function ScanScreen() {
         </View>
       );
     case 'pre-prompt':
-      return <ScanPrePrompt onContinue={requestCameraAccess} />;
+      return <ScanPrePrompt onContinue={scan.requestCameraAccess} />;
     case 'blocked':
-      return <ScanBlocked onOpenSettings={openSettings} onPickPhoto={chooseScanPhoto} onBack={close} />;
+      return <ScanBlocked onOpenSettings={scan.openSettings} onPickPhoto={scan.chooseScanPhoto} onBack={scan.close} />;
     case 'scanner':
       break;
   }
 
   return (
     <View style={styles.screen}>
-      <CameraPreview ref={camera} torchOn={torchOn} style={StyleSheet.absoluteFill} />
-      {status === 'idle' ? <ScanLine /> : null}
-      {status === 'detected' ? (
+      <CameraPreview ref={camera} torchOn={scan.torchOn} style={StyleSheet.absoluteFill} />
+      {scan.status === 'idle' ? <ScanLine /> : null}
+      {scan.status === 'detected' ? (
         <View style={styles.dimmed} pointerEvents="none">
           <Text style={styles.tick}>{SCAN_TEXTS.detectedMark}</Text>
         </View>
@@ -62,7 +48,7 @@ export function ScanScreen() {
           accessibilityRole="button"
           accessibilityLabel={SCAN_LABELS.close}
           hitSlop={CLOSE_HIT_SLOP}
-          onPress={close}
+          onPress={scan.close}
           style={styles.closeButton}
         >
           <Text style={styles.closeGlyph}>{SCAN_TEXTS.close}</Text>
@@ -74,28 +60,28 @@ export function ScanScreen() {
       </View>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <ScanMessage status={status} plate={plate} errorMessage={errorMessage} />
+        <ScanMessage status={scan.status} plate={scan.plate} errorMessage={scan.errorMessage} />
         <View style={styles.controlsRow}>
           <View style={styles.controls}>
-            {status === 'idle' || status === 'error' ? (
+            {scan.status === 'idle' || scan.status === 'error' ? (
               <>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={SCAN_LABELS.shutter}
-                  onPress={takeScanPhoto}
+                  onPress={scan.takeScanPhoto}
                   style={styles.shutter}
                 >
                   <View style={styles.shutterCentre} />
                 </Pressable>
                 <View style={styles.pills}>
-                  {status === 'error' ? <Pill label={SCAN_TEXTS.tryAgain} onPress={resetScan} /> : null}
-                  <Pill label={SCAN_TEXTS.choosePhoto} icon={SCAN_TEXTS.choosePhotoIcon} onPress={chooseScanPhoto} />
+                  {scan.status === 'error' ? <Pill label={SCAN_TEXTS.tryAgain} onPress={scan.resetScan} /> : null}
+                  <Pill label={SCAN_TEXTS.choosePhoto} icon={SCAN_TEXTS.choosePhotoIcon} onPress={scan.chooseScanPhoto} />
                 </View>
               </>
             ) : null}
           </View>
           <View style={styles.torch}>
-            <TorchButton on={torchOn} onToggle={toggleTorch} />
+            <TorchButton on={scan.torchOn} onToggle={scan.toggleTorch} />
           </View>
         </View>
       </View>
