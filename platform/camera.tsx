@@ -12,9 +12,12 @@ const LazyCameraView = lazy(() => loadCamera().then((module) => ({ default: modu
 /** Whether the app may use the camera, and whether the system may still ask the user. */
 export type CameraPermission = { granted: boolean; canAskAgain: boolean };
 
-function toPermission(response: PermissionResponse): CameraPermission {
+export function toPermission(
+  response: Pick<PermissionResponse, 'granted' | 'canAskAgain' | 'status'>,
+  os: string = Platform.OS,
+): CameraPermission {
   // Browsers report every refusal as askable again; a site blocked in the browser is not.
-  const canAskAgain = Platform.OS === 'web' ? response.status !== 'denied' : response.canAskAgain;
+  const canAskAgain = os === 'web' ? response.status !== 'denied' : response.canAskAgain;
   return { granted: response.granted, canAskAgain: response.granted || canAskAgain };
 }
 
