@@ -42,10 +42,8 @@ export default async ({ appUrl, launchBrowser, phone, median, log }) => {
     const loaded = watchJavaScript(page);
     await page.goto(appUrl, { waitUntil: 'networkidle' });
     const atStart = new Set(loaded.keys());
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/scan');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    // Files already loaded on Home are the same files on /scan: only the scanner's own chunks differ.
+    await page.goto(new URL('/scan', appUrl).href, { waitUntil: 'load' });
     await page.getByText('Scan a Number Plate', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
     const entries = [...loaded.entries()];
