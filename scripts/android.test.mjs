@@ -19,7 +19,10 @@ function projectFiles() {
     cwd: projectRoot,
     encoding: 'utf8',
   });
-  return listed.split('\0').filter((file) => file && existsSync(path.join(projectRoot, file)));
+  // A node_modules that is a symbolic link is not a folder to .gitignore: it is linked below.
+  return listed
+    .split('\0')
+    .filter((file) => file && file !== 'node_modules' && existsSync(path.join(projectRoot, file)));
 }
 
 function copyProject(target) {
