@@ -27,3 +27,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const icon = mockIconStandIns();
   return { __esModule: true, default: icon('MaterialIcons') };
 });
+
+// ML Kit's recogniser is native only: tests read no text unless they say otherwise.
+jest.mock('@react-native-ml-kit/text-recognition', () => ({
+  __esModule: true,
+  TextRecognitionScript: { LATIN: 'Latin' },
+  default: { recognize: jest.fn(async () => ({ text: '', blocks: [] })) },
+}));

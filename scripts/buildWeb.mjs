@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startChild } from './childProcesses.mjs';
+import { copyRecognizerAssets } from './recognizerAssets.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,4 +81,5 @@ export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoo
     throw new Error(`Web build failed (${reason}):\n${tail.join('\n')}`);
   }
   writeFileSync(stampFile, stamp);
+  copyRecognizerAssets(projectRoot, outDir);
 }
