@@ -7,7 +7,7 @@ import { LookupReport } from '@/lookup/report/LookupReport';
 import { LookupLoading, LookupNotFound, renderLookupError } from '@/lookup/report/LookupStates';
 import { LOOKUP_COPY, lookupErrorView } from '@/lookup/report/lookupDerived';
 import { ClaimVehicleSheet } from '@/lookup/claim/ClaimVehicleSheet';
-import { AdminVehicleChecksSheetPlaceholder } from '@/lookup/report/placeholders';
+import { AdminVehicleChecksSheet } from '@/lookup/sheets/AdminVehicleChecksSheet';
 import { useLookupScreen } from '@/lookup/report/useLookupScreen';
 
 /** The lookup route: one vehicle's report, or why there is none. */
@@ -38,7 +38,7 @@ export function LookupScreen() {
       ) : null}
       <ClaimVehicleSheet {...state.actions.claimSheet} />
       {state.staff ? (
-        <AdminVehicleChecksSheetPlaceholder
+        <AdminVehicleChecksSheet
           visible={state.staffSheetVisible}
           vrn={state.registration}
           onClose={state.closeStaffSheet}

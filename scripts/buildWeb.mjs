@@ -81,5 +81,6 @@ export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoo
     throw new Error(`Web build failed (${reason}):\n${tail.join('\n')}`);
   }
   writeFileSync(stampFile, stamp);
-  copyRecognizerAssets(projectRoot, outDir);
+  // the scanner's in-page recogniser, served by the app itself; the bench's blank app has none
+  if (appDir === projectRoot) copyRecognizerAssets(projectRoot, outDir);
 }
