@@ -90,6 +90,7 @@ export default async ({ appUrl, launchBrowser, phone, median, log }) => {
           const tasks = after.longTasks.slice(before).filter((t) => t.at >= startedAt);
           const rowsDrawn = await page.locator('[aria-label="Save to favourites"]').count();
           scroll = {
+            // The long-task API reports only tasks of 50 ms or more: an empty list means none.
             tasksMs: tasks.map((t) => round(t.ms)),
             longestTaskMs: round(Math.max(0, ...tasks.map((t) => t.ms))),
             tasksOver50Ms: tasks.length,

@@ -62,7 +62,8 @@ describe('fuel tab', () => {
     // Cheapest first: the stations that count towards averages, then the rest, each by price.
     const descents = prices.filter((p, i) => i > 0 && p < prices[i - 1]).length;
     assert.ok(descents <= 1, `diesel prices out of order: ${prices.join(', ')}`);
-    assert.equal(diesel.length, rows.filter((r) => /(^|\s)D \d/.test(r.text)).length);
+    // Each row's big price is now its diesel price.
+    for (const row of diesel) assert.equal(row.price, Number(/(?:^|\s)D (\d+\.\d)/.exec(row.text)?.[1]), row.text);
     assert.ok(await app.text(/^\d+ stations · Diesel$/).isVisible());
     assert.equal((await fuelPricesRequests()).length, before.length);
     app.expectNoErrors();

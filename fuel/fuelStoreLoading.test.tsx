@@ -1,4 +1,5 @@
 import { deferred } from '@/backend/testing/deferred';
+import { station } from '@/fuel/testing/stationFixture';
 
 type Store = typeof import('@/fuel/fuelFilterStore');
 type Loading = typeof import('@/fuel/fuelStoreLoading');
@@ -29,23 +30,6 @@ beforeEach(() => {
   loading = jest.requireActual('@/fuel/fuelStoreLoading');
 });
 
-const station = (siteId: string) => ({
-  siteId,
-  brand: 'Shell',
-  tradingName: null,
-  address: '1 High St',
-  postcode: 'LS1 1AA',
-  latitude: 53.8,
-  longitude: -1.55,
-  brandCategory: 'Branded',
-  e5: 159.9,
-  e10: 149.9,
-  b7: 155.9,
-  sdv: null,
-  amenities: null,
-  priceDate: '2025-06-01T08:00:00Z',
-  aggregateEligible: true,
-});
 
 // Holds the read of one key open until the test releases it; other keys answer at once.
 function holdRead(key: string) {

@@ -1,16 +1,10 @@
 import * as Location from 'expo-location';
 
+import type { Coordinates, GeocodedPlace, LocationPermission } from '@/platform/locationTypes';
+
+export type { Coordinates, GeocodedPlace, LocationPermission } from '@/platform/locationTypes';
+
 // Foreground location and geocoding for the fuel screens and the home card.
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
-
-export type Coordinates = { latitude: number; longitude: number };
-
-export type GeocodedPlace = {
-  postalCode: string | null;
-  city: string | null;
-  subregion: string | null;
-  region: string | null;
-};
 
 function permissionOf(status: string): LocationPermission {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';

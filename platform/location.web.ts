@@ -1,15 +1,8 @@
 // The browser's geolocation. Browsers have no geocoder: lookups by address reject, so the
 // caller takes its "cannot look up on this device" path, and reverse lookups find nothing.
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+import type { Coordinates, GeocodedPlace, LocationPermission } from '@/platform/locationTypes';
 
-export type Coordinates = { latitude: number; longitude: number };
-
-export type GeocodedPlace = {
-  postalCode: string | null;
-  city: string | null;
-  subregion: string | null;
-  region: string | null;
-};
+export type { Coordinates, GeocodedPlace, LocationPermission } from '@/platform/locationTypes';
 
 const PERMISSION_DENIED = 1;
 // Balanced accuracy: no GPS warm-up, and a fix up to a minute old will do.

@@ -1,25 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import type { MapHandle, MapPinProps, PlatformMapProps } from '@/platform/mapTypes';
+
+export type { MapCoordinate, MapHandle, MapPinProps, MapRegion, PlatformMapProps } from '@/platform/mapTypes';
+
 // The map facility: react-native-maps on the platform's default provider.
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-export type MapCoordinate = { latitude: number; longitude: number };
-
-export type MapHandle = { animateToRegion: (region: MapRegion, durationMs: number) => void };
-
-export type PlatformMapProps = {
-  initialRegion: MapRegion;
-  userLocation: MapCoordinate | null;
-  onReady: () => void;
-  onRegionChangeComplete: (region: MapRegion) => void;
-  // Browser maps only: the tile address template and its attribution.
-  tileUrl: string;
-  tileAttribution: string;
-  accessibilityLabel: string;
-  children?: ReactNode;
-};
-
 export const PlatformMap = forwardRef<MapHandle, PlatformMapProps>(function PlatformMap(
   { initialRegion, userLocation, onReady, onRegionChangeComplete, accessibilityLabel, children },
   ref,
@@ -44,15 +31,6 @@ export const PlatformMap = forwardRef<MapHandle, PlatformMapProps>(function Plat
     </MapView>
   );
 });
-
-export type MapPinProps = {
-  coordinate: MapCoordinate;
-  onPress: () => void;
-  tracksViewChanges: boolean;
-  accessibilityLabel: string;
-  zIndex?: number;
-  children: ReactNode;
-};
 
 export function MapPin({ coordinate, onPress, tracksViewChanges, accessibilityLabel, zIndex, children }: MapPinProps) {
   return (

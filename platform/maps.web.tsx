@@ -7,28 +7,15 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import type { MapCoordinate, MapHandle, MapPinProps, MapRegion, PlatformMapProps } from '@/platform/mapTypes';
+
 // The map facility in the browser: Leaflet, fetched with its own chunk when the first map is
 // drawn, on the tile address the app passes in. Pins are DOM elements with accessible names.
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-export type MapCoordinate = { latitude: number; longitude: number };
-
-export type MapHandle = { animateToRegion: (region: MapRegion, durationMs: number) => void };
-
-export type PlatformMapProps = {
-  initialRegion: MapRegion;
-  userLocation: MapCoordinate | null;
-  onReady: () => void;
-  onRegionChangeComplete: (region: MapRegion) => void;
-  tileUrl: string;
-  tileAttribution: string;
-  accessibilityLabel: string;
-  children?: ReactNode;
-};
+export type { MapCoordinate, MapHandle, MapPinProps, MapRegion, PlatformMapProps } from '@/platform/mapTypes';
 
 type LeafletModule = typeof Leaflet;
 type MapContext = { L: LeafletModule; map: Leaflet.Map };
@@ -135,15 +122,6 @@ function UserDot({ location }: { location: MapCoordinate | null }) {
   }, [ctx, lat, lon]);
   return null;
 }
-
-export type MapPinProps = {
-  coordinate: MapCoordinate;
-  onPress: () => void;
-  tracksViewChanges: boolean;
-  accessibilityLabel: string;
-  zIndex?: number;
-  children: ReactNode;
-};
 
 export function MapPin({ coordinate, onPress, accessibilityLabel, zIndex = 0, children }: MapPinProps) {
   const ctx = useContext(LeafletMap);

@@ -12,6 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { PrimaryButton } from '@/account/PrimaryButton';
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
 import { AveragePill } from '@/fuel/AveragePill';
@@ -21,6 +22,7 @@ import { FUEL_BY_KEY, FUEL_TYPES, type FuelKey, type FuelStation } from '@/fuel/
 import { StationRow } from '@/fuel/StationRow';
 import { TankCalculator } from '@/fuel/TankCalculator';
 import { LocationCard } from '@/fuel/list/LocationCard';
+import { FIELD } from '@/fuel/list/listStyles';
 import {
   countRow,
   emptyState,
@@ -346,15 +348,14 @@ function EmptyList({ screen, input }: { screen: FuelScreenState; input: ListInpu
       <Text style={styles.emptyTitle}>{copy.title}</Text>
       <Text style={styles.emptyText}>{copy.text}</Text>
       {copy.button ? (
-        <Pressable
-          onPress={copy.button.onPress}
-          disabled={copy.button.disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: copy.button.disabled === true }}
-          style={styles.emptyButton}
-        >
-          <Text style={styles.emptyButtonText}>{copy.button.label}</Text>
-        </Pressable>
+        <View style={styles.emptyAction}>
+          <PrimaryButton
+            label={copy.button.label}
+            accessibilityLabel={copy.button.label}
+            onPress={copy.button.onPress}
+            disabled={copy.button.disabled}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -384,17 +385,7 @@ const styles = StyleSheet.create({
   toggleOn: { backgroundColor: 'rgba(59,130,246,0.25)' },
   toggleText: { color: Colors.textSecondary, fontSize: 14, fontWeight: '700' },
   toggleTextOn: { color: Colors.textPrimary },
-  search: {
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: Radius.md,
-    borderWidth: 1,
-    borderColor: Colors.borderStrong,
-    backgroundColor: Colors.bgSurface,
-    color: Colors.textPrimary,
-    fontSize: 14,
-  },
+  search: { ...FIELD, marginTop: 12 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   brandButton: {
     flex: 1,
@@ -448,14 +439,5 @@ const styles = StyleSheet.create({
   emptyGlyph: { fontSize: 34 },
   emptyTitle: { color: Colors.textPrimary, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   emptyText: { color: Colors.textSecondary, fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  emptyButton: {
-    marginTop: 8,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    backgroundColor: Colors.blue,
-  },
-  emptyButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  emptyAction: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
+import { FIELD } from '@/fuel/list/listStyles';
 import { RADIUS_CHOICES_MI } from '@/fuel/tab/fuelRows';
 import type { UserLocation } from '@/fuel/fuelTypes';
 
@@ -138,18 +139,7 @@ const styles = StyleSheet.create({
   matched: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
   link: { color: Colors.blueLight, fontSize: 13, fontWeight: '700' },
   postcodeRow: { flexDirection: 'row', gap: 8 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: Radius.md,
-    borderWidth: 1,
-    borderColor: Colors.borderStrong,
-    backgroundColor: Colors.bgSurface,
-    color: Colors.textPrimary,
-    fontSize: 14,
-  },
+  input: { ...FIELD, flex: 1, minWidth: 0 },
   searchButton: {
     minWidth: 76,
     minHeight: 44,

@@ -1,7 +1,8 @@
 import type { UserLocation } from '@/fuel/fuelTypes';
+import type { MapRegion } from '@/platform/mapTypes';
 
 // The map platform's region: centre and spans in degrees.
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type { MapRegion } from '@/platform/mapTypes';
 
 export type MapViewport = {
   minLat: number;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '@/account/PrimaryButton';
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
 import { FuelStationList } from '@/fuel/list/FuelStationList';
@@ -29,9 +30,13 @@ export function FuelScreen() {
             {MAP_UNAVAILABLE_TITLE}
           </Text>
           <Text style={styles.unavailableText}>{MAP_UNAVAILABLE_TEXT}</Text>
-          <Pressable onPress={() => screen.setView('list')} accessibilityRole="button" style={styles.unavailableButton}>
-            <Text style={styles.unavailableButtonText}>Show station list</Text>
-          </Pressable>
+          <View style={styles.action}>
+            <PrimaryButton
+              label="Show station list"
+              accessibilityLabel="Show station list"
+              onPress={() => screen.setView('list')}
+            />
+          </View>
         </View>
       );
     }
@@ -104,13 +109,5 @@ const styles = StyleSheet.create({
   unavailable: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   unavailableTitle: { color: Colors.textPrimary, fontSize: 20, fontWeight: '800' },
   unavailableText: { color: Colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  unavailableButton: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    backgroundColor: Colors.blue,
-  },
-  unavailableButtonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  action: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
 });

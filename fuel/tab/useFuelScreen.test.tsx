@@ -1,11 +1,8 @@
-import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createCache } from '@/backend/graphqlClient';
 import { deferred } from '@/backend/testing/deferred';
 import * as store from '@/fuel/fuelFilterStore';
+import { fuelApollo, type SentOperation } from '@/fuel/testing/fuelApollo';
 import { station } from '@/fuel/testing/stationFixture';
 import {
   PERMISSION_DENIED_COPY,
@@ -37,49 +34,13 @@ jest.mock('@/platform/storage', () => ({
 const loc = jest.mocked(location);
 const stored = jest.mocked(storage);
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
-let sent: Sent[] = [];
-
-function answer(operationName: string) {
-  if (operationName === 'FuelPrices') {
-    return {
-      fuelPrices: {
-        __typename: 'FuelPricesResult',
-        averages: { __typename: 'FuelAverages', e5: null, e10: 150, b7: 155, sdv: null, stationCount: 2 },
-        stations: [
-          { __typename: 'FuelStation', ...station('far', { latitude: 53.9, longitude: -1.55, e10: 140 }) },
-          { __typename: 'FuelStation', ...station('near', { latitude: 53.801, longitude: -1.549, e10: 150 }) },
-        ],
-        lastUpdated: null,
-        total: 2,
-        error: null,
-      },
-    };
-  }
-  const averages =
-    operationName === 'FuelCheapest'
-      ? { cheapestE5: null, cheapestE10: 139.9, cheapestB7: 145.9, cheapestSdv: null }
-      : { reportedLast48h: 10, totalStationsTracked: 20 };
-  return { fuelPrices: { __typename: 'FuelPricesResult', averages: { __typename: 'FuelAverages', ...averages } } };
-}
-
-function wrapper({ children }: { children: ReactNode }) {
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-        observer.next({ data: answer(operation.operationName ?? '') });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: createCache() });
-  return <ApolloProvider client={client}>{children}</ApolloProvider>;
-}
+let sent: SentOperation[] = [];
+let wrapper: ReturnType<typeof fuelApollo>['wrapper'];
 
 const lastPrices = () => sent.filter((s) => s.operationName === 'FuelPrices').at(-1)?.variables;
 
 beforeEach(() => {
-  sent = [];
+  ({ sent, wrapper } = fuelApollo());
   jest.clearAllMocks();
   stored.getItem.mockImplementation(async () => null);
   loc.requestLocationPermission.mockResolvedValue('granted');
