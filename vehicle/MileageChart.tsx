@@ -184,6 +184,8 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
                 </Svg>
               </View>
               <Pressable
+                // Without a role the browser build's label sits on a plain div, which carries none.
+                accessibilityRole="button"
                 accessibilityLabel={MILEAGE_CHART_A11Y_LABEL}
                 android_ripple={RIPPLE}
                 {...PRESS_BEGINS_AT_ONCE}
