@@ -10,8 +10,22 @@ import {
 
 const browser = setUpBrowser();
 
-// The muted grey the report prescribes for "Not checked" values and small notes, on the card ground.
-const MUTED_ON_CARD = [];
+const STAFF = { email: 'staff@kestrilon.app', password: 'kestrilon-demo' };
+
+// The web build's alerts are in-page dialogs.
+function dialog(app) {
+  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
+}
+
+async function signInAsStaff(t) {
+  const app = await browser.openApp(t, '/profile');
+  await app.text('Sign In').click();
+  await app.page.getByLabel('Email address', { exact: true }).fill(STAFF.email);
+  await app.page.getByLabel('Password', { exact: true }).fill(STAFF.password);
+  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await app.waitForText('⚡ Zantu Admin');
+  return app;
+}
 
 async function openFullCheck(t, vrn) {
   const app = await browser.openApp(t, `/lookup/${vrn}/full-check`);
@@ -162,6 +176,7 @@ describe('full vehicle check', () => {
     await app.waitForText('Not available — this provenance check has not run for this vehicle yet.');
     const shown = await app.visibleText();
     assert.doesNotMatch(shown, /✓|came back clear|nothing adverse/);
+    await expectNoSeriousA11yViolations(app);
     app.expectNoErrors();
   });
 
@@ -178,10 +193,38 @@ describe('full vehicle check', () => {
     app.expectNoErrors();
   });
 
+  test('staff re-run the registers at the quoted price and the report opens afresh', async (t) => {
+    const app = await signInAsStaff(t);
+    await app.open('/lookup/LS16XHT/full-check');
+    await app.waitForText('Check Summary');
+    await app.waitForText('6 weeks old');
+    assert.equal(await app.isShowing('today'), true, 'the record itself was saved today');
+
+    await app.page.getByRole('button', { name: 'Re-run the full check, costing up to £3.72' }).click();
+    const confirm = dialog(app);
+    await confirm.waitFor({ state: 'visible' });
+    assert.equal(await confirm.getAttribute('aria-label'), 'Re-run the Full Check?');
+    assert.ok(
+      await confirm
+        .getByText('This bills the provider £1.22 of live data for LS16XHT. It is real money and there is no undo.')
+        .isVisible(),
+    );
+    await confirm.getByRole('button', { name: 'Refresh · £1.22', exact: true }).click();
+
+    await app.page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').split('· today').length > 2, null, {
+      timeout: 15000,
+    });
+    assert.equal(await app.isShowing('6 weeks old'), false);
+    const runs = (await devServerRequests()).filter((r) => r.operationName === 'AdminRunFullCheck');
+    assert.deepEqual(runs.map((r) => r.variables), [{ vrn: 'LS16XHT', tier: 'HISTORY', missingOnly: true }]);
+    assert.equal(app.pathname(), '/lookup/LS16XHT/full-check');
+    app.expectNoErrors();
+  });
+
   test('the richest report passes the accessibility check, its includes card open', async (t) => {
     const app = await openFullCheck(t, 'FC17ALL');
     await app.page.getByRole('button', { name: 'What this check includes' }).click();
     await app.waitForText('Everything in Verified Specs');
-    await expectNoSeriousA11yViolations(app, { colourPairs: MUTED_ON_CARD });
+    await expectNoSeriousA11yViolations(app);
   });
 });
