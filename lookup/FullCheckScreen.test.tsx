@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createCache } from '@/backend/graphqlClient';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
 import type { RecheckQuote, VehicleType } from '@/backend/wire';
-import { FullCheckScreen } from '@/lookup/FullCheckScreen';
+import { FOOTER_TEXT, FullCheckScreen } from '@/lookup/FullCheckScreen';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 
@@ -77,6 +77,9 @@ function renderScreen(mocks: MockedResponse[], cached?: VehicleType) {
   );
 }
 
+/** The report's last part is drawn a few frames after the first. */
+const reportDrawn = () => screen.findByText(FOOTER_TEXT);
+
 /** Presses the button of the alert last shown. */
 function pressAlertButton(text: string) {
   const buttons = alertMock.mock.calls.at(-1)?.[2] ?? [];
@@ -96,7 +99,8 @@ describe('load states', () => {
     expect(screen.getByText('Opening your Full Vehicle Check…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Share this vehicle report')).toBeOnTheScreen();
     expect(screen.queryByText('Check Summary')).toBeNull();
-    expect(await screen.findByText('Check Summary')).toBeOnTheScreen();
+    expect(await reportDrawn()).toBeOnTheScreen();
+    expect(screen.getByText('Check Summary')).toBeOnTheScreen();
     expect(screen.getByText('2012 VOLKSWAGEN GOLF')).toBeOnTheScreen();
   });
 
@@ -110,7 +114,7 @@ describe('load states', () => {
     expect(screen.getByText('⚠️')).toBeOnTheScreen();
     expect(screen.queryByText(/Upstream timeout/)).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Check Summary')).toBeOnTheScreen();
+    expect(await reportDrawn()).toBeOnTheScreen();
   });
 
   test('no record offers the way back', async () => {
@@ -130,7 +134,7 @@ describe('load states', () => {
 
 test('Share sends the vehicle as stored with the web report link, and says when it was copied', async () => {
   renderScreen([lookup(record({ make: 'unknown' })), fetchedAt]);
-  await screen.findByText('Check Summary');
+  await reportDrawn();
   await act(async () => fireEvent.press(screen.getByLabelText('Share this vehicle report')));
   expect(shareText).toHaveBeenCalledWith({
     message: '2012 unknown GOLF\n\nhttps://kestrilon.app/report/AB12CDE',
@@ -142,7 +146,7 @@ test('Share sends the vehicle as stored with the web report link, and says when 
 describe('jumps', () => {
   async function readyWithScroll() {
     renderScreen([lookup(record()), fetchedAt]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     const scrollTo = jest.fn();
     screen.UNSAFE_getByType(ScrollView).instance.scrollTo = scrollTo;
     return scrollTo;
@@ -190,7 +194,7 @@ describe('staff refresh', () => {
 
   test('is shown only on a record marked for staff', async () => {
     renderScreen([lookup(record()), fetchedAt]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     expect(screen.queryByLabelText('Re-run the full check, costing up to £3.72')).toBeNull();
   });
 
@@ -200,7 +204,7 @@ describe('staff refresh', () => {
     ['a failed quote', quote(null, { result: { errors: [{ message: 'nope' }] } })],
   ])('%s gives the price alert and nothing else', async (_name, answer) => {
     renderScreen([lookup(staffRecord), fetchedAt, answer]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     await act(async () => fireEvent.press(control()));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
     expect(alertMock).toHaveBeenCalledWith(
@@ -211,7 +215,7 @@ describe('staff refresh', () => {
 
   test('stored answers block the refresh before any confirmation', async () => {
     renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372, storedAnswersAvailable: true })]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     await act(async () => fireEvent.press(control()));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
     expect(alertMock.mock.calls[0][0]).toBe('Stored answers exist');
@@ -223,7 +227,7 @@ describe('staff refresh', () => {
       result: { data: { adminRunFullCheck: null } },
     };
     renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372 }, { delay: 30 }), run]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     fireEvent.press(control());
     expect(await screen.findByText('Pricing…')).toBeOnTheScreen();
     // A second press while pricing asks nothing more: a second quote would find no answer.
@@ -247,7 +251,7 @@ describe('staff refresh', () => {
       result: { errors: [{ message: 'Not enough UKVD credit for this re-check.' }] },
     };
     renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 0 }), run]);
-    await screen.findByText('Check Summary');
+    await reportDrawn();
     await act(async () => fireEvent.press(control()));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
     pressAlertButton('Refresh · £0.00');

@@ -7,11 +7,13 @@ import { Icon } from '@/frame/Icon';
 import { Colors, Fonts, Radius } from '@/frame/theme';
 import { CheckSummarySection } from '@/lookup/fullCheck/CheckSummarySection';
 import { identityMetaLine, plateText, reportTitle, shownVin } from '@/lookup/fullCheck/fullCheckDerived';
+import { HISTORY_PARTS, HistorySections } from '@/lookup/fullCheck/HistorySections';
 import { IncludedSection } from '@/lookup/fullCheck/IncludedSection';
 import { Plate } from '@/lookup/fullCheck/Plate';
 import { ProvenanceCard } from '@/lookup/fullCheck/ProvenanceCard';
 import { RegisterSections } from '@/lookup/fullCheck/RegisterSections';
 import { COPIED_NOTICE, useFullCheckScreen } from '@/lookup/fullCheck/useFullCheckScreen';
+import { useStagedReveal } from '@/lookup/fullCheck/useStagedReveal';
 import { LinearGradient } from '@/platform/LinearGradient';
 
 const GRADIENT = [Colors.bg, Colors.bgElevated] as const;
@@ -29,6 +31,9 @@ export function FullCheckScreen() {
   const screen = useFullCheckScreen(scrollRef);
   const insets = useSafeAreaInsets();
   const { state, vehicle } = screen;
+  // The report is long: its head, its registers and each part of its histories are drawn on
+  // successive frames, so no one task draws it all.
+  const stage = useStagedReveal(2 + HISTORY_PARTS, state.kind === 'ready');
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -115,16 +120,28 @@ export function FullCheckScreen() {
           <ProvenanceCard fullCheckFetchedAt={screen.fullCheckFetchedAt} updatedAt={vehicle.updatedAt} />
           <CheckSummarySection summary={screen.summary} onJump={screen.jumpToSection} />
           <IncludedSection />
-          <RegisterSections
-            record={vehicle}
-            metadata={screen.metadata}
-            availability={screen.availability}
-            onMeasure={screen.onMeasure}
-            flash={screen.flash}
-            flashingId={screen.flashingId}
-            signedIn={screen.signedIn}
-          />
-          <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+          {stage >= 2 ? (
+            <RegisterSections
+              record={vehicle}
+              metadata={screen.metadata}
+              availability={screen.availability}
+              onMeasure={screen.onMeasure}
+              flash={screen.flash}
+              flashingId={screen.flashingId}
+            />
+          ) : null}
+          {stage >= 3 ? (
+            <>
+              <HistorySections
+                record={vehicle}
+                metadata={screen.metadata}
+                availability={screen.availability}
+                signedIn={screen.signedIn}
+                parts={stage - 2}
+              />
+              {stage === 2 + HISTORY_PARTS ? <Text style={styles.footer}>{FOOTER_TEXT}</Text> : null}
+            </>
+          ) : null}
         </ScrollView>
       ) : null}
     </View>

@@ -2,20 +2,23 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Colors } from '@/frame/theme';
+import { HistorySections } from '@/lookup/fullCheck/HistorySections';
 import { RegisterSections } from '@/lookup/fullCheck/RegisterSections';
 import type { RecordFields } from '@/lookup/fullCheck/registerSections';
 
 function draw(metadata: Record<string, unknown>, availability: Record<string, unknown>, record: RecordFields = {}) {
   render(
-    <RegisterSections
-      record={record}
-      metadata={metadata}
-      availability={availability}
-      onMeasure={jest.fn()}
-      flash={new Animated.Value(0)}
-      flashingId={null}
-      signedIn={false}
-    />,
+    <>
+      <RegisterSections
+        record={record}
+        metadata={metadata}
+        availability={availability}
+        onMeasure={jest.fn()}
+        flash={new Animated.Value(0)}
+        flashingId={null}
+      />
+      <HistorySections record={record} metadata={metadata} availability={availability} signedIn={false} />
+    </>,
   );
 }
 
