@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/frame/Icon';
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Surface } from '@/frame/theme';
 import { FULL_CHECK_PREVIEW, FULL_CHECK_RECALL_NOTE } from '@/vehicle/reportFormat';
 
 export const INCLUDED_TITLE = 'What this check includes';
@@ -46,10 +46,7 @@ export function IncludedSection() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     marginBottom: 14,
   },
   head: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Surface } from '@/frame/theme';
 import { type FetchAge, readFetchAge } from '@/vehicle/reportFormat';
 
 export const REGISTER_CHECK_LABEL = 'Finance / stolen / write-off checked';
@@ -40,10 +40,7 @@ function AgeLine({ age }: { age: FetchAge }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     padding: 14,
     marginBottom: 14,
   },

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 import type { SectionId } from '@/lookup/fullCheck/checkStates';
 import {
+  type Badge,
   FINANCE_CAVEAT,
   financeAskText,
   financeSection,
@@ -19,7 +20,7 @@ import {
 } from '@/lookup/fullCheck/registerSections';
 import { Section, StateBadge } from '@/lookup/fullCheck/Section';
 import { SpecRow } from '@/lookup/fullCheck/SpecRow';
-import { StateRow } from '@/lookup/fullCheck/StateRow';
+import { rowStyles, StateRow } from '@/lookup/fullCheck/StateRow';
 import { sectionStyles } from '@/lookup/fullCheck/sectionStyles';
 import { type Metadata } from '@/vehicle/metadata';
 
@@ -70,6 +71,29 @@ function NotChecked({ text }: { text: string }) {
 
 type RegisterProps = Measured & { md: Metadata; availability: Record<string, unknown> };
 
+/** A register section of the licensed provider's data, jumped to by its id, with its state badge. */
+function ProviderSection({
+  title,
+  id,
+  badge,
+  onMeasure,
+  flash,
+  children,
+}: Measured & { title: string; id: SectionId; badge: Badge; children: ReactNode }) {
+  return (
+    <Section
+      title={title}
+      provider="provider"
+      id={id}
+      onMeasure={onMeasure}
+      flash={flash}
+      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
+    >
+      {children}
+    </Section>
+  );
+}
+
 const VehicleStatus = memo(function VehicleStatus({
   record,
   md,
@@ -100,14 +124,7 @@ const KeeperProvenance = memo(function KeeperProvenance({ record, md }: { record
 const FinanceCheck = memo(function FinanceCheck({ md, availability, onMeasure, flash }: RegisterProps) {
   const { badge, body } = financeSection(md, availability);
   return (
-    <Section
-      title="Finance Check"
-      provider="provider"
-      id="finance"
-      onMeasure={onMeasure}
-      flash={flash}
-      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
-    >
+    <ProviderSection title="Finance Check" id="finance" badge={badge} onMeasure={onMeasure} flash={flash}>
       {body.kind === 'not-checked' ? <NotChecked text={body.text} /> : null}
       {body.kind === 'clear' ? <Text style={[sectionStyles.body, { color: Colors.green }]}>{body.text}</Text> : null}
       {body.kind === 'agreement' ? (
@@ -121,21 +138,14 @@ const FinanceCheck = memo(function FinanceCheck({ md, availability, onMeasure, f
           </Text>
         </>
       ) : null}
-    </Section>
+    </ProviderSection>
   );
 });
 
 const StolenCheck = memo(function StolenCheck({ md, availability, onMeasure, flash }: RegisterProps) {
   const { badge, body } = stolenSection(md, availability);
   return (
-    <Section
-      title="Stolen & SORN Check"
-      provider="provider"
-      id="stolen"
-      onMeasure={onMeasure}
-      flash={flash}
-      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
-    >
+    <ProviderSection title="Stolen & SORN Check" id="stolen" badge={badge} onMeasure={onMeasure} flash={flash}>
       {body.kind === 'not-checked' ? (
         <NotChecked text={body.text} />
       ) : (
@@ -144,21 +154,14 @@ const StolenCheck = memo(function StolenCheck({ md, availability, onMeasure, fla
           <Rows rows={body.rows} />
         </>
       )}
-    </Section>
+    </ProviderSection>
   );
 });
 
 const WriteOffCheck = memo(function WriteOffCheck({ md, availability, onMeasure, flash }: RegisterProps) {
   const { badge, body } = writeOffSection(md, availability);
   return (
-    <Section
-      title="Write-off & Insurance History"
-      provider="provider"
-      id="writeoff"
-      onMeasure={onMeasure}
-      flash={flash}
-      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
-    >
+    <ProviderSection title="Write-off & Insurance History" id="writeoff" badge={badge} onMeasure={onMeasure} flash={flash}>
       {body.kind === 'not-checked' ? <NotChecked text={body.text} /> : null}
       {body.kind === 'flagged' ? (
         <>
@@ -175,26 +178,19 @@ const WriteOffCheck = memo(function WriteOffCheck({ md, availability, onMeasure,
         </>
       ) : null}
       {body.kind === 'rows' ? body.rows.map((row) => <StateRow key={row.label} {...row} />) : null}
-    </Section>
+    </ProviderSection>
   );
 });
 
 const IndustryMileage = memo(function IndustryMileage({ md, onMeasure, flash }: Measured & { md: Metadata }) {
   const { badge, body } = industryMileageSection(md);
   return (
-    <Section
-      title="Industry Mileage Check"
-      provider="provider"
-      id="mileage"
-      onMeasure={onMeasure}
-      flash={flash}
-      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
-    >
+    <ProviderSection title="Industry Mileage Check" id="mileage" badge={badge} onMeasure={onMeasure} flash={flash}>
       {body.kind === 'not-checked' ? <NotChecked text={body.text} /> : null}
       {body.kind === 'no-readings' ? <Text style={[sectionStyles.body, sectionStyles.secondary]}>{body.text}</Text> : null}
       {body.kind === 'records'
         ? body.records.map((record, index) => (
-            <View key={index} style={styles.line}>
+            <View key={index} style={rowStyles.row}>
               <Text style={styles.lineLabel}>{record.source}</Text>
               <View style={styles.lineRight}>
                 <Text style={styles.lineValue}>{record.reading}</Text>
@@ -203,7 +199,7 @@ const IndustryMileage = memo(function IndustryMileage({ md, onMeasure, flash }: 
             </View>
           ))
         : null}
-    </Section>
+    </ProviderSection>
   );
 });
 
@@ -212,14 +208,7 @@ const RecallCheck = memo(function RecallCheck({ md, availability, onMeasure, fla
   if (section === null) return null;
   const { badge, body } = section;
   return (
-    <Section
-      title="Manufacturer Recall Check"
-      provider="provider"
-      id="recall"
-      onMeasure={onMeasure}
-      flash={flash}
-      badge={<StateBadge state={badge.state}>{badge.text}</StateBadge>}
-    >
+    <ProviderSection title="Manufacturer Recall Check" id="recall" badge={badge} onMeasure={onMeasure} flash={flash}>
       {body.kind === 'coming-soon' ? (
         <Text style={[sectionStyles.body, sectionStyles.mutedItalic]}>
           {`${body.text} `}
@@ -236,7 +225,7 @@ const RecallCheck = memo(function RecallCheck({ md, availability, onMeasure, fla
             </View>
           ))
         : null}
-    </Section>
+    </ProviderSection>
   );
 });
 
@@ -257,15 +246,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   bannerTitle: { color: Colors.red, fontSize: 14, fontWeight: '800' },
   bannerSub: { color: Colors.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 4 },
-  line: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderStrong,
-  },
   lineLabel: { flex: 1, color: Colors.textSecondary, fontSize: 14 },
   lineRight: { alignItems: 'flex-end' },
   lineValue: { color: Colors.textPrimary, fontSize: 14, fontWeight: '700' },

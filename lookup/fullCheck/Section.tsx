@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius } from '@/frame/theme';
+import { Colors, Radius, Surface } from '@/frame/theme';
 import { type CheckState, STATE_COLOURS } from '@/lookup/fullCheck/checkStates';
 
 export type SectionSource = 'analysis' | 'provider';
@@ -85,10 +85,7 @@ export function CountPill({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.bgCard,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
+    ...Surface.card,
     paddingHorizontal: 14,
     paddingTop: 14,
     paddingBottom: 6,
