@@ -14,25 +14,37 @@ const LOADING = /^Opening your Full Vehicle Check…$/;
 const round = (ms) => Math.round(ms * 10) / 10;
 
 // Runs in the page: user-timing marks when the loading view shows and when the last section is
-// drawn, so the trace can be cut to the report's own drawing.
+// drawn, so the trace can be cut to the report's own drawing. Only added and changed nodes are
+// read, so the watching itself adds little to the tasks it measures.
 function markDrawing({ loading, drawn }) {
-  const patterns = { 'fullcheck:loading': new RegExp(loading.source), 'fullcheck:drawn': new RegExp(drawn.source) };
+  const patterns = [
+    ['fullcheck:loading', new RegExp(loading.source)],
+    ['fullcheck:drawn', new RegExp(drawn.source)],
+  ];
   const seen = new Set();
-  const check = () => {
-    if (!document.body) return;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.parentElement?.textContent?.trim() ?? '';
-      for (const [name, pattern] of Object.entries(patterns)) {
-        if (!seen.has(name) && pattern.test(text)) {
-          seen.add(name);
-          performance.mark(name);
-        }
+  const test = (text) => {
+    for (const [name, pattern] of patterns) {
+      if (!seen.has(name) && pattern.test(text.trim())) {
+        seen.add(name);
+        performance.mark(name);
       }
     }
-    if (seen.size === 2) observer.disconnect();
   };
-  const observer = new MutationObserver(check);
+  const visit = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      test(node.textContent ?? '');
+      return;
+    }
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) test(text.textContent ?? '');
+  };
+  const observer = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      if (mutation.type === 'characterData') visit(mutation.target);
+      mutation.addedNodes.forEach(visit);
+    }
+    if (seen.size === patterns.length) observer.disconnect();
+  });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -60,6 +72,7 @@ function rendererTasks(trace) {
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
   const longestFirst = (list) => list.map((e) => e.dur / 1000).sort((a, b) => b - a);
   return {
+    loadingToDrawnMs: from === undefined || to === undefined ? null : (to - from) / 1000,
     all: longestFirst(tasks),
     drawing:
       from === undefined || to === undefined ? [] : longestFirst(tasks.filter((e) => e.ts + e.dur > from && e.ts <= to)),
@@ -89,6 +102,7 @@ export default async function measure({ appUrl, launchBrowser, phone, median, wa
     const longestTasks = [];
     const longTaskCounts = [];
     const longestLoadTasks = [];
+    const loadingToDrawn = [];
     const context = await browser.newContext(phone);
     try {
       // One load fills the browser cache with the app's files.
@@ -111,11 +125,15 @@ export default async function measure({ appUrl, launchBrowser, phone, median, wa
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
         });
-        await drawTime(page, url, watchForText);
+        await page.goto(url, { waitUntil: 'commit' });
+        await page.waitForFunction(() => performance.getEntriesByName('fullcheck:drawn').length > 0, null, {
+          timeout: 60000,
+        });
         const tasks = rendererTasks(await browser.stopTracing());
         longestTasks.push(round(tasks.drawing[0] ?? 0));
         longestLoadTasks.push(round(tasks.all[0] ?? 0));
         longTaskCounts.push(tasks.drawing.filter((t) => t > LONG_TASK_MS).length);
+        loadingToDrawn.push(round(tasks.loadingToDrawnMs ?? 0));
         log(
           `full check traced ${run + 1}/${RUNS}: longest task drawing the report ${longestTasks.at(-1)} ms, of the whole load ${longestLoadTasks.at(-1)} ms`,
         );
@@ -132,6 +150,8 @@ export default async function measure({ appUrl, launchBrowser, phone, median, wa
       // From the loading view to the last section: the report's own drawing.
       longestTaskWhileDrawingMs: { runs: longestTasks, max: Math.max(...longestTasks), median: median(longestTasks) },
       tasksOver50MsWhileDrawing: { runs: longTaskCounts },
+      // Of a traced load: from the loading view (the app started) to the last section drawn.
+      loadingViewToDrawnMs: { runs: loadingToDrawn, medianMs: median(loadingToDrawn) },
       // From navigation on, the app's start-up (bundle evaluation) included.
       longestTaskOfWholeLoadMs: { runs: longestLoadTasks, max: Math.max(...longestLoadTasks), median: median(longestLoadTasks) },
     };
