@@ -93,6 +93,13 @@ describe('full vehicle check', () => {
     await app.waitForText('Check Summary');
   });
 
+  test('opened from its web address, "← Report" leads to the lookup report', async (t) => {
+    const app = await openFullCheck(t, 'GN14WRO');
+    await app.page.getByRole('button', { name: 'Back to report' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/lookup/GN14WRO', { timeout: 15000 });
+    app.expectNoErrors();
+  });
+
   test('an unknown registration has no report to show', async (t) => {
     const app = await browser.openApp(t, '/lookup/ZZ99ZZZ/full-check');
     await app.waitForText("We couldn't find a vehicle for ZZ99ZZZ.");

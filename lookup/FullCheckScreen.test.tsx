@@ -13,7 +13,7 @@ import { shareText } from '@/platform/share';
 
 type MockedResponse = MockLink.MockedResponse;
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { vrn?: string } = { vrn: 'AB12CDE' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
@@ -90,6 +90,7 @@ function pressAlertButton(text: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   mockParams = { vrn: 'AB12CDE' };
 });
 
@@ -123,6 +124,15 @@ describe('load states', () => {
     expect(screen.queryByLabelText('Share this vehicle report')).toBeNull();
     fireEvent.press(screen.getByText('Back to report'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened from a link with nothing beneath, "← Report" opens the lookup report instead', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    renderScreen([lookup(record()), fetchedAt]);
+    await reportDrawn();
+    fireEvent.press(screen.getByLabelText('Back to report'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/lookup/AB12CDE');
   });
 
   test('an empty registration asks nothing and finds nothing', () => {

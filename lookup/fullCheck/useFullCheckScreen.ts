@@ -7,7 +7,7 @@ import { ADMIN_REFRESH_COST_HISTORY } from '@/backend/config';
 import { dataUnlessSkipped } from '@/backend/errors';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleType } from '@/backend/wire';
-import { lookupSheetPath } from '@/frame/paths';
+import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { type SectionId, SUMMARY_JUMP_TARGETS } from '@/lookup/fullCheck/checkStates';
 import { formatPence, resolveFullCheckState, shareContent } from '@/lookup/fullCheck/fullCheckDerived';
 import { showAlert } from '@/platform/alert';
@@ -218,7 +218,11 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
     retry: () => {
       vehicleQuery.refetch().catch(() => {});
     },
-    goBack: () => router.back(),
+    // Opened straight from a link there is no screen beneath: the report is then opened in its place.
+    goBack: () => {
+      if (router.canGoBack()) router.back();
+      else router.replace(vrn ? lookupPath(vrn) : '/(tabs)/search');
+    },
     onMeasure,
     flash,
     flashingId,
