@@ -32,7 +32,13 @@ type Props = {
 export const HISTORY_PARTS = 3;
 
 /** The report below the registers: specifications, plate transfers, mileage, MOT and service history. */
-export function HistorySections({ record, metadata, availability, signedIn, parts = HISTORY_PARTS }: Props) {
+export const HistorySections = memo(function HistorySections({
+  record,
+  metadata,
+  availability,
+  signedIn,
+  parts = HISTORY_PARTS,
+}: Props) {
   const specs = useMemo(() => specSections(metadata), [metadata]);
   return (
     <>
@@ -59,7 +65,7 @@ export function HistorySections({ record, metadata, availability, signedIn, part
       ) : null}
     </>
   );
-}
+});
 
 function SpecGroupLine({ row }: { row: SpecGroupRow }) {
   if (!isHeadingRow(row)) return <SpecRow label={row.label} value={row.value} />;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/frame/Icon';
@@ -10,7 +10,7 @@ export const INCLUDED_GAP_NOTE =
   'A register that returned nothing is shown above as “Not checked”. That is a gap in the data, not a clear result.';
 
 /** A collapsible card listing what the full check covers. */
-export function IncludedSection() {
+export const IncludedSection = memo(function IncludedSection() {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.card}>
@@ -42,7 +42,7 @@ export function IncludedSection() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
