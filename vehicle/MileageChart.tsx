@@ -184,7 +184,7 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
                 </Svg>
               </View>
               <Pressable
-                // Without a role the browser build's label sits on a plain div, which carries none.
+                // A label needs a role: without one the browser build's touch layer is an unnamed div.
                 accessibilityRole="button"
                 accessibilityLabel={MILEAGE_CHART_A11Y_LABEL}
                 android_ripple={RIPPLE}
