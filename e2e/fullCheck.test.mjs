@@ -49,6 +49,29 @@ describe('full vehicle check', () => {
   beforeEach(resetDevServer);
   after(resetDevServer);
 
+  test('from a lookup report, the Full Vehicle Check card opens the check, which asks the service again', async (t) => {
+    const app = await browser.openApp(t, '/lookup/GN14WRO');
+    const card = app.page.getByRole('button', { name: 'Open the Full Vehicle Check' });
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    await app.settle();
+    await failOperation('VrmLookup', 'delay', { delayMs: 1500, times: 1 });
+    await card.click();
+
+    await app.page.waitForURL((url) => url.pathname === '/lookup/GN14WRO/full-check', { timeout: 15000 });
+    // The record the lookup cached is at hand, but the check waits for its own answer.
+    await app.waitForText('Opening your Full Vehicle Check…');
+    assert.ok(await app.page.getByRole('button', { name: 'Share this vehicle report' }).isVisible());
+    await app.waitForText('Check Summary');
+    await app.waitForText('2 issues found — insurance write-off, outstanding finance');
+    const lookups = (await devServerRequests()).filter((r) => r.operationName === 'VrmLookup').map((r) => r.variables.vrn);
+    assert.deepEqual(lookups, ['GN14WRO', 'GN14WRO']);
+
+    await app.page.getByRole('button', { name: 'Back to report' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/lookup/GN14WRO', { timeout: 15000 });
+    await card.waitFor({ state: 'visible' });
+    app.expectNoErrors();
+  });
+
   test('shows its loading view, header plate and no report until VrmLookup answers', async (t) => {
     await failOperation('VrmLookup', 'delay', { delayMs: 1500, times: 1 });
     const app = await browser.openApp(t, '/lookup/fc17%20all/full-check');

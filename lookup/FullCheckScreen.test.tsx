@@ -150,7 +150,7 @@ test('Share sends the vehicle as stored with the web report link, and says when 
     message: '2012 unknown GOLF\n\nhttps://kestrilon.app/report/AB12CDE',
     url: 'https://kestrilon.app/report/AB12CDE',
   });
-  expect(screen.getByText('Report link copied to the clipboard.')).toBeOnTheScreen();
+  expect(screen.getByText('Report link copied to the clipboard')).toBeOnTheScreen();
 });
 
 describe('jumps', () => {

@@ -9,11 +9,11 @@ import { CheckSummarySection } from '@/lookup/fullCheck/CheckSummarySection';
 import { identityMetaLine, plateText, reportTitle, shownVin } from '@/lookup/fullCheck/fullCheckDerived';
 import { HISTORY_PARTS, HistorySections } from '@/lookup/fullCheck/HistorySections';
 import { IncludedSection } from '@/lookup/fullCheck/IncludedSection';
-import { Plate } from '@/lookup/fullCheck/Plate';
 import { ProvenanceCard } from '@/lookup/fullCheck/ProvenanceCard';
 import { RegisterSections } from '@/lookup/fullCheck/RegisterSections';
 import { COPIED_NOTICE, useFullCheckScreen } from '@/lookup/fullCheck/useFullCheckScreen';
 import { useStagedReveal } from '@/lookup/fullCheck/useStagedReveal';
+import { PlateBadge } from '@/lookup/PlateBadge';
 import { LinearGradient } from '@/platform/LinearGradient';
 
 const GRADIENT = [Colors.bg, Colors.bgElevated] as const;
@@ -51,7 +51,7 @@ export function FullCheckScreen() {
           </Text>
         </Pressable>
         <View style={styles.headerPlate}>
-          <Plate band text={plateText(vehicle?.currentVrn, screen.routeVrn)} />
+          <PlateBadge band size="medium" maxFontScale={1.2} text={plateText(vehicle?.currentVrn, screen.routeVrn)} />
         </View>
         <View style={[styles.headerSide, styles.headerRight]}>
           {vehicle ? (

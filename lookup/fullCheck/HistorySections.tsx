@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/frame/theme';
-import { Plate } from '@/lookup/fullCheck/Plate';
 import {
   mileageAnalysisSection,
   motHistorySection,
@@ -14,6 +13,7 @@ import {
 import { CountPill, Section, StateBadge } from '@/lookup/fullCheck/Section';
 import { sectionStyles } from '@/lookup/fullCheck/sectionStyles';
 import { SpecRow } from '@/lookup/fullCheck/SpecRow';
+import { PlateBadge } from '@/lookup/PlateBadge';
 import type { Metadata } from '@/vehicle/metadata';
 import { MileageChart } from '@/vehicle/MileageChart';
 import { MotHistoryList } from '@/vehicle/MotHistoryList';
@@ -88,9 +88,9 @@ const PlateTransfers = memo(function PlateTransfers({ md }: { md: Metadata }) {
         <View key={index} style={sectionStyles.entry}>
           <Text style={sectionStyles.small}>{transfer.date}</Text>
           <View style={styles.plates}>
-            <Plate size="small" text={transfer.previous} />
+            <PlateBadge text={transfer.previous} />
             <Text style={styles.arrow}>→</Text>
-            <Plate size="small" text={transfer.current} />
+            <PlateBadge text={transfer.current} />
           </View>
         </View>
       ))}

@@ -10,6 +10,7 @@ import type { VehicleType } from '@/backend/wire';
 import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { type SectionId, SUMMARY_JUMP_TARGETS } from '@/lookup/fullCheck/checkStates';
 import { formatPence, resolveFullCheckState, shareContent } from '@/lookup/fullCheck/fullCheckDerived';
+import { LOOKUP_COPY } from '@/lookup/report/lookupDerived';
 import { showAlert } from '@/platform/alert';
 import { haptic } from '@/platform/haptics';
 import { shareText } from '@/platform/share';
@@ -34,7 +35,9 @@ export const STORED_ANSWERS_MESSAGE =
 export const CONFIRM_TITLE = 'Re-run the Full Check?';
 export const REFRESH_FAILED_TITLE = 'Refresh failed';
 export const REFRESH_FAILED_FALLBACK = 'The provider call did not complete.';
-export const COPIED_NOTICE = 'Report link copied to the clipboard.';
+// The lookup report's own words for the same outcome.
+export const COPIED_NOTICE = LOOKUP_COPY.copied;
+export const COPIED_NOTICE_MS = 4000;
 
 export const priceFailedMessage = (vrn: string) =>
   `The live quote for this refresh failed to load, so the real cost for ${vrn} is unknown right now. Try again once it loads — this never falls back to the ${ADMIN_REFRESH_COST_HISTORY} rate-card estimate.`;
@@ -131,6 +134,11 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
 
   // --- share --------------------------------------------------------------
   const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
   const handleShare = useCallback(async () => {
     if (!vehicle) return;
     try {
