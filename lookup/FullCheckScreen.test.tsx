@@ -8,6 +8,7 @@ import { createCache } from '@/backend/graphqlClient';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
 import type { RecheckQuote, VehicleType } from '@/backend/wire';
 import { FOOTER_TEXT, FullCheckScreen } from '@/lookup/FullCheckScreen';
+import { vehicleFixture } from '@/lookup/testing/vehicleFixture';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 
@@ -22,23 +23,15 @@ jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'copied') 
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const record = (fields: Partial<VehicleType> = {}): VehicleType => ({
-  vin: null,
-  make: 'VOLKSWAGEN',
-  model: 'GOLF',
-  year: 2012,
-  currentVrn: 'AB12CDE',
-  isPrivatePlate: false,
-  isAdminView: false,
-  hasOutstandingRecall: 'No',
-  lastV5cIssued: null,
-  firstUsedDate: null,
-  dataAvailability: { recall: 'FLAGGED', finance: 'VERIFIED_CLEAR' },
-  metadata: { recall_count: 1 },
-  updatedAt: null,
-  serviceHistory: [],
-  ...fields,
-});
+const record = (fields: Partial<VehicleType> = {}): VehicleType =>
+  vehicleFixture({
+    make: 'VOLKSWAGEN',
+    model: 'GOLF',
+    year: 2012,
+    dataAvailability: { recall: 'FLAGGED', finance: 'VERIFIED_CLEAR' },
+    metadata: { recall_count: 1 },
+    ...fields,
+  });
 
 const lookup = (vehicle: VehicleType | null, extra: Partial<MockedResponse> = {}): MockedResponse => ({
   request: { query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' } },
