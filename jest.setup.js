@@ -27,3 +27,24 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const icon = mockIconStandIns();
   return { __esModule: true, default: icon('MaterialIcons') };
 });
+
+// ML Kit's recogniser is native only: tests read no text unless they say otherwise.
+jest.mock('@react-native-ml-kit/text-recognition', () => ({
+  __esModule: true,
+  TextRecognitionScript: { LATIN: 'Latin' },
+  default: { recognize: jest.fn(async () => ({ text: '', blocks: [] })) },
+}));
+
+// react-native-maps needs its native module; tests draw plain views in its place.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: () => {} }));
+    return React.createElement(View, { testID: 'map-view' }, props.children);
+  });
+  function Marker(props) {
+    return React.createElement(View, { accessibilityLabel: props.accessibilityLabel }, props.children);
+  }
+  return { __esModule: true, default: MapView, Marker };
+});

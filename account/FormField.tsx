@@ -11,6 +11,11 @@ type Props = TextInputProps & {
   trailing?: React.ReactNode;
 };
 
+// The small capitals over a form's field, also over fields that are not text.
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
 // A labelled text field whose border turns blue while it has focus.
 export const FormField = forwardRef<TextInput, Props>(function FormField(
   { label, labelAccessory, trailing, style, onFocus, onBlur, ...inputProps },
@@ -21,7 +26,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
     <View style={styles.block}>
       {label || labelAccessory ? (
         <View style={styles.labelRow}>
-          {label ? <Text style={styles.label}>{label}</Text> : <View />}
+          {label ? <FieldLabel text={label} /> : <View />}
           {labelAccessory}
         </View>
       ) : null}

@@ -2,7 +2,8 @@ import { gql } from '@apollo/client';
 
 import { GRAPHQL_URL } from '@/backend/config';
 import { createGraphqlClient, createHttpLink, graphqlClient } from '@/backend/graphqlClient';
-import { VRM_LOOKUP } from '@/backend/operations';
+import { FUEL_CHEAPEST, VRM_LOOKUP } from '@/backend/operations';
+import { FUEL_COVERAGE } from '@/fuel/fuelCoverage';
 import { stubFetch } from '@/backend/testing/stubFetch';
 
 const mockGetToken = jest.fn<Promise<string | null>, []>(async () => null);
@@ -113,5 +114,48 @@ test('watched queries default to cache-and-network without status notifications'
   expect(graphqlClient.defaultOptions.watchQuery).toEqual({
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: false,
+  });
+});
+
+describe('fuelPrices(limit: 1) shared by the cheapest and coverage queries', () => {
+  const cheapest = {
+    data: {
+      fuelPrices: {
+        __typename: 'FuelPricesResult',
+        averages: { __typename: 'FuelAverages', cheapestE5: 150.9, cheapestE10: 139.9, cheapestB7: 145.9, cheapestSdv: null },
+      },
+    },
+  };
+  const coverage = {
+    data: {
+      fuelPrices: {
+        __typename: 'FuelPricesResult',
+        averages: { __typename: 'FuelAverages', reportedLast48h: 7100, totalStationsTracked: 8300 },
+      },
+    },
+  };
+
+  test('watching both sends each once and each keeps its own fields', async () => {
+    const sent: string[] = [];
+    const fetchByName = jest.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      sent.push(operationName);
+      return new Response(JSON.stringify(operationName === 'FuelCheapest' ? cheapest : coverage), {
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    const client = createGraphqlClient(createHttpLink({ fetch: fetchByName as unknown as typeof fetch }));
+    const seen = { cheapest: undefined as unknown, coverage: undefined as unknown };
+    const subs = [
+      client.watchQuery({ query: FUEL_CHEAPEST }).subscribe((r) => (seen.cheapest = r.data)),
+      client.watchQuery({ query: FUEL_COVERAGE }).subscribe((r) => (seen.coverage = r.data)),
+    ];
+    // Long enough for a refetch loop to show itself many times over.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    subs.forEach((s) => s.unsubscribe());
+
+    expect(sent.sort()).toEqual(['FuelCheapest', 'FuelCoverage']);
+    expect(seen.cheapest).toEqual(cheapest.data);
+    expect(seen.coverage).toEqual(coverage.data);
   });
 });

@@ -45,6 +45,10 @@ export function createCache(): InMemoryCache {
           vehicleCheck: { keyArgs: ['vrn'], merge: mergeVehicleCheck },
         },
       },
+      // Several queries ask fuelPrices(limit: 1) for different fields; merged, each keeps its
+      // own instead of wiping the other's and refetching in a loop.
+      FuelPricesResult: { merge: true },
+      FuelAverages: { merge: true },
     },
   });
 }

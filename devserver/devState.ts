@@ -1,4 +1,5 @@
 import { AccountStore, type SeedAccount } from '@/devserver/accounts';
+import { seedGarageSamples } from '@/devserver/garageSamples';
 import { EventLog } from '@/devserver/analytics';
 import { Outbox } from '@/devserver/outbox';
 import type { SearchRow } from '@/devserver/searchHistory';
@@ -101,6 +102,7 @@ export class DevState {
       const account = this.accounts.findByEmail(email);
       if (account) this.owned.set(account.id, new Set(vrns));
     }
+    seedGarageSamples(this);
   }
 
   /** Removes an account and everything kept for it. */

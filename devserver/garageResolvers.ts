@@ -1,5 +1,6 @@
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import type { Reminder } from '@/devserver/devState';
+import { heldVrn } from '@/devserver/garageSamples';
 import { badInput, knownVehicle, requireUser } from '@/devserver/guards';
 import type { SampleVehicle } from '@/devserver/vehicles';
 import { canonicalVrn } from '@/devserver/vrn';
@@ -24,7 +25,7 @@ function reminderView(reminder: Reminder) {
     reminderType: reminder.reminderType,
     dueDate: reminder.dueDate,
     channel: reminder.channel,
-    vehicleVrn: reminder.vrn,
+    vehicleVrn: heldVrn(reminder.vrn, 'reminder'),
   };
 }
 
@@ -42,7 +43,7 @@ export const garageResolvers: ResolverGroup = {
             make: vehicle.make,
             model: vehicle.model,
             year: vehicle.year,
-            currentVrn: vehicle.vrn,
+            currentVrn: heldVrn(vehicle.vrn, 'owned'),
             isPrivatePlate: vehicle.isPrivatePlate,
             metadata: vehicle.metadata,
             updatedAt: vehicle.updatedAt,
@@ -61,7 +62,7 @@ export const garageResolvers: ResolverGroup = {
         return [
           {
             id: bookmark.id,
-            vrn: vehicle.vrn,
+            vrn: heldVrn(vehicle.vrn, 'bookmark'),
             make: vehicle.make,
             model: vehicle.model,
             year: vehicle.year,

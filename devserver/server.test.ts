@@ -404,6 +404,49 @@ describe('V5C upload and claim', () => {
     expect(reply.status).toBe(status);
     expect(typeof reply.body.error).toBe('string');
   });
+
+  test('the review route approves a pending claim into the garage, once', async () => {
+    const { token } = await signIn(server);
+    const { url } = (await upload('/api/upload/v5c', photo('image/png'), token)).body;
+    await gql(server, CLAIM, { vrn: 'LS16XHT', v5cDocumentUrl: url, v5cKeeperName: 'Demo Driver' }, token);
+    const approve = (body: string) =>
+      send(`${server.url}/__test/approve-claim`, 'POST', { 'Content-Type': 'application/json' }, body);
+
+    expect((await approve('{"vrn":"ls16 xht"}')).status).toBe(200);
+    const garage = await gql(server, 'query MyVehicles { myVehicles { currentVrn } }', {}, token);
+    expect(garage.data.myVehicles.map((v: { currentVrn: string }) => v.currentVrn)).toContain('LS16XHT');
+    const claims = await gql(server, 'query MyOwnershipClaims { myOwnershipClaims { vrn status } }', {}, token);
+    expect(claims.data.myOwnershipClaims).toEqual([{ vrn: 'LS16XHT', status: 'APPROVED' }]);
+
+    expect((await approve('{"vrn":"LS16XHT"}')).status).toBe(404);
+    expect((await approve('not json')).status).toBe(400);
+  });
+
+  // The armed 500 answers an HTML page, which the JSON helper above cannot read.
+  function fetchText(url: string, headers: Record<string, string>): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(url, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end('x');
+    });
+  }
+
+  test.each([
+    ['http-500', 500, false],
+    ['null-data', 200, false],
+  ])('an upload failure armed as %s answers %i without a document address', async (mode, status, url) => {
+    const { token } = await signIn(server);
+    await send(`${server.url}/__test/fail`, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify({ operationName: 'V5cUpload', mode, times: 1 }));
+    const reply = await fetchText(`${server.url}/api/upload/v5c`, { Authorization: `JWT ${token}` });
+    expect(reply.status).toBe(status);
+    expect(/"url"/.test(reply.text)).toBe(url);
+    // Spent: the next upload is taken normally.
+    expect((await upload('/api/upload/v5c', photo(), token)).status).toBe(200);
+  });
 });
 
 describe('sample vehicles and the garage', () => {

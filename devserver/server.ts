@@ -7,6 +7,7 @@ import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { accountResolvers } from '@/devserver/accountResolvers';
+import { approvePendingClaims } from '@/devserver/claimReview';
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { DevState } from '@/devserver/devState';
 import { fuelResolvers } from '@/devserver/fuel/resolvers';
@@ -30,6 +31,8 @@ import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
  *   GET  /__test/requests           {requests: [{operationName, variables, hasAuthorization, receivedAt}]}
  *   POST /__test/fail               arms a failure: {operationName, mode, times?, delayMs?, message?}
  *   POST /__test/reset              back to the seeded accounts and vehicles
+ *   POST /__test/approve-claim      {vrn, email?}: approves the pending claims on it, into the garage
+ * A failure armed for the operation name "V5cUpload" applies to the upload route.
  */
 export type DevServerOptions = {
   port?: number;
@@ -304,6 +307,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendJson(res, UPLOAD_TOO_LARGE.status, UPLOAD_TOO_LARGE.body);
         return;
       }
+      const hasAuthorization = (req.headers.authorization ?? '').trim() !== '';
+      const receivedAt = new Date(state.now()).toISOString();
+      state.controls.record({ operationName: 'V5cUpload', variables: null, hasAuthorization, receivedAt });
+      const rule = state.controls.take('V5cUpload');
+      if (rule && (await applyFailure(rule, req, res))) return;
       const request = toFetchRequest(yoga.fetchAPI, req, url, body);
       const token = accessTokenOf(request.headers.get('authorization'));
       const viewer = token ? state.accounts.authenticate(token) : null;
@@ -346,6 +354,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       state.controls.arm(rule);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (url.pathname === '/__test/approve-claim' && req.method === 'POST') {
+      const body = await readBody(req, 64 * 1024);
+      let parsed: unknown = null;
+      try {
+        parsed = body === 'too-large' ? null : JSON.parse(body.toString('utf8'));
+      } catch {
+        parsed = null;
+      }
+      const answer = approvePendingClaims(state, parsed);
+      sendJson(res, answer.status, answer.body);
       return;
     }
     if (url.pathname === '/__test/reset' && req.method === 'POST') {

@@ -28,6 +28,7 @@ export function vehicleView(vehicle: SampleVehicle, viewer: Account | null, stat
     metadata: vehicle.metadata,
     updatedAt: vehicle.updatedAt,
     serviceHistory: privileged ? vehicle.serviceHistory : [],
+    ...vehicle.wireOverrides,
   };
 }
 

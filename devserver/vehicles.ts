@@ -25,6 +25,8 @@ export type SampleVehicle = {
   /** Data-provider packages already bought for this vehicle. */
   packages: UkvdPackage[];
   lastPaidCheckAt: number | null;
+  /** Sent in place of the stored values, for records the service answers with nulls or wrong types. */
+  wireOverrides?: { metadata?: unknown; dataAvailability?: unknown };
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -706,7 +708,167 @@ export function buildSampleVehicles(now: number): SampleVehicle[] {
     lastPaidCheckAt: null,
   };
 
-  return [golf, fiesta, astra, peugeot, sportage, bmw, auris, mgb, evoque];
+  // Every full-check section has something to show: flagged finance and write-off, industry
+  // readings, recalls with details, plate transfers, all specification groups, 11 MOT tests.
+  const richest: SampleVehicle = {
+    ...golf,
+    vrn: 'FC17ALL',
+    vin: 'WVWZZZAUZHW118204',
+    model: 'GOLF GTD',
+    year: 2017,
+    isPrivatePlate: true,
+    hasOutstandingRecall: 'Yes',
+    lastV5cIssued: day(-75),
+    firstUsedDate: '2014-02-20',
+    dataAvailability: availability('VERIFIED_CLEAR', {
+      finance: 'FLAGGED',
+      writeoff: 'FLAGGED',
+      recall: 'FLAGGED',
+      mileage: 'POTENTIAL',
+      imported: 'FLAGGED',
+    }),
+    metadata: {
+      ...golf.metadata,
+      trim: 'GTD',
+      color: 'Grey',
+      first_registration: '2014-02-20',
+      mot_expiry: day(120),
+      mot_history: motHistory(now, 120 - 365, [
+        { daysBefore: 0, result: 'PASSED', reading: 121904, defects: [advisory(TYRE_WORN)] },
+        { daysBefore: 364, result: 'PASSED', reading: 112380 },
+        { daysBefore: 729, result: 'PASSED', reading: 103115, defects: [advisory(BRAKE_PIPE)] },
+        { daysBefore: 740, result: 'FAILED', reading: 103090, defects: [failure('MAJOR', HEADLAMP)] },
+        { daysBefore: 1094, result: 'PASSED', reading: 94022 },
+        { daysBefore: 1460, result: 'PASSED', reading: 84870, defects: [advisory(DISC_WORN)] },
+        { daysBefore: 1825, result: 'PASSED', reading: 75230 },
+        { daysBefore: 2190, result: 'PASSED', reading: 65912, defects: [advisory(WIPER)] },
+        { daysBefore: 2556, result: 'PASSED', reading: 56140 },
+        { daysBefore: 2921, result: 'PASSED', reading: 46708 },
+        { daysBefore: 3286, result: 'PASSED', reading: 37215, defects: [advisory(CORROSION)] },
+      ]),
+      mileage_anomaly: false,
+      writeoff_category: 'N',
+      writeoff_status: 'Non-structural damage — repaired',
+      writeoff_insurer: 'Harbour Line Insurance',
+      writeoff_date: day(-1400),
+      writeoff_record_count: 1,
+      insurance_loss_marker: true,
+      finance_company: 'Northway Vehicle Finance plc',
+      finance_agreement_type: 'Personal Contract Purchase',
+      finance_start_date: day(-700),
+      finance_term_months: 36,
+      finance_contact_number: '0333 000 4417',
+      finance_record_count: 1,
+      keeper_count: 4,
+      v5c_count: 6,
+      cherished_transfer: true,
+      plate_change_history: [
+        { date: day(-900), previous: 'WP14KFX', current: 'GTD 14' },
+        { date: day(-75), previous: 'GTD 14', current: 'FC17ALL' },
+      ],
+      mileage_check_anomaly: false,
+      mileage_check_records: [
+        { source: 'Dealer service', mileage: 118020, date: day(-200) },
+        { source: 'Auction inspection', mileage: '99410', date: day(-900) },
+        { source: '', mileage: 0, date: day(-1500) },
+      ],
+      recall_count: 2,
+      recall_details: [
+        {
+          title: 'Fuel injector seal may leak',
+          description: 'A fuel injector seal may leak and create a fire risk.',
+          date: day(-300),
+          remedy: 'Dealer replaces the seals free of charge.',
+        },
+        { title: 'Rear seat belt buckle may not latch', date: day(-60) },
+      ],
+    },
+    fullCheckFetchedAt: hoursAgo(24 * 5),
+    packages: [...ALL_PACKAGES],
+    lastPaidCheckAt: null,
+  };
+
+  // A record the service answers with no metadata and no availability map at all.
+  const bare: SampleVehicle = {
+    vrn: 'NM15NUL',
+    vin: null,
+    make: 'SKODA',
+    model: 'OCTAVIA',
+    year: 2015,
+    isPrivatePlate: false,
+    hasOutstandingRecall: null,
+    lastV5cIssued: null,
+    firstUsedDate: null,
+    dataAvailability: {},
+    metadata: {},
+    updatedAt: hoursAgo(10),
+    fullCheckFetchedAt: null,
+    serviceHistory: [],
+    packages: [],
+    lastPaidCheckAt: null,
+    wireOverrides: { metadata: null, dataAvailability: null },
+  };
+
+  // Wrong-typed values everywhere a reader looks: none of them may read as clear or crash.
+  const garbled: SampleVehicle = {
+    vrn: 'GB16JNK',
+    vin: 'DVLA-000123',
+    make: 'unknown',
+    model: 'n/a',
+    year: 2016,
+    isPrivatePlate: false,
+    hasOutstandingRecall: 'maybe',
+    lastV5cIssued: 'not a date',
+    firstUsedDate: '2016-02-30',
+    dataAvailability: {},
+    metadata: {},
+    updatedAt: hoursAgo(7),
+    fullCheckFetchedAt: 'yesterday',
+    serviceHistory: [],
+    packages: [],
+    lastPaidCheckAt: null,
+    wireOverrides: {
+      dataAvailability: {
+        writeoff: 'verified_clear',
+        stolen: ['FLAGGED'],
+        finance: { state: 'FLAGGED' },
+        mileage: 42,
+        recall: true,
+        scrapped: 'VERIFIED',
+        export: null,
+        sorn: '',
+      },
+      metadata: {
+        color: { name: 'Blue' },
+        colour: ['Red'],
+        trim: 17,
+        first_registration: 'March',
+        month_of_first_reg: 201603,
+        mot_history: 'none on file',
+        mileage_history: [null, 5, 'x'],
+        keeper_count: 'several',
+        v5c_count: '3',
+        cherished_transfer: 'yes',
+        plate_change_history: [null, 7, { date: 'soon', previous: { plate: 'X' }, current: 12 }],
+        insurance_loss_marker: null,
+        writeoff_category: ['S'],
+        finance_contact_number: { phone: '0' },
+        stolen_date: 12,
+        mileage_check_anomaly: 'false',
+        mileage_check_records: { source: 'Dealer', mileage: 1000 },
+        recall_count: '2',
+        recall_details: 'see dealer',
+        mileage_anomaly: 'true',
+        bhp: 'lots',
+        torque_nm: [250],
+        factory_equipment: 'all of it',
+        tyre_size_front: { front: '205/55 R16' },
+        valuation_dealer_forecourt: '6450',
+      },
+    },
+  };
+
+  return [golf, fiesta, astra, peugeot, sportage, bmw, auris, mgb, evoque, richest, bare, garbled];
 }
 
 export type PlateStateSample = { code: string; message: string; since: string | null };
@@ -717,5 +879,5 @@ export const PLATE_STATES = new Map<string, PlateStateSample>([
   ['MV63MVD', { code: 'PLATE_MOVED_UNAPPLIED', message: 'This registration has moved to a different vehicle.', since: null }],
 ]);
 
-/** The demo account starts with one verified vehicle in its garage. */
-export const DEMO_OWNED_VRNS = ['AB12CDE'];
+/** The demo account starts with two verified vehicles in its garage (the second from garageSamples). */
+export const DEMO_OWNED_VRNS = ['AB12CDE', 'YD15TFK'];

@@ -103,8 +103,8 @@ export function setUpBrowser() {
     await browser?.close();
   });
   return {
-    async openApp(t, pathname = '/') {
-      const context = await browser.newContext(PHONE);
+    async openApp(t, pathname = '/', contextOptions = {}) {
+      const context = await browser.newContext({ ...PHONE, ...contextOptions });
       t.after(() => context.close());
       const app = new AppPage(context, await context.newPage());
       await app.open(pathname);
@@ -180,9 +180,10 @@ function isPrescribedPair(node, pairs) {
 /**
  * Runs axe-core on what the page shows now and fails on any serious or critical WCAG 2.2 AA
  * violation, except a colour pair of PRESCRIBED_COLOUR_PAIRS (or of `colourPairs`, for a pair
- * one screen's product text prescribes).
+ * one screen's product text prescribes), or a name-and-text mismatch of a control whose
+ * accessibility label a screen prescribes (`acceptedLabels`, texts or patterns).
  */
-export async function expectNoSeriousA11yViolations(app, { colourPairs = [] } = {}) {
+export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acceptedLabels = [] } = {}) {
   const page = app.page ?? app;
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async (tags) => {
@@ -195,6 +196,7 @@ export async function expectNoSeriousA11yViolations(app, { colourPairs = [] } = 
         target: node.target.join(' '),
         summary: node.failureSummary ?? '',
         any: node.any.map((check) => ({ data: check.data ?? null })),
+        label: /aria-label="([^"]*)"/.exec(node.html)?.[1] ?? null,
       })),
     }));
   }, WCAG_AA_TAGS);
@@ -205,6 +207,16 @@ export async function expectNoSeriousA11yViolations(app, { colourPairs = [] } = 
       ...violation,
       nodes: violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isPrescribedPair(node, pairs)) : violation.nodes,
     }))
+    .map((violation) =>
+      violation.id === 'label-content-name-mismatch'
+        ? {
+            ...violation,
+            nodes: violation.nodes.filter(
+              (node) => !acceptedLabels.some((label) => (label instanceof RegExp ? label.test(node.label ?? '') : label === node.label)),
+            ),
+          }
+        : violation,
+    )
     .filter((violation) => violation.nodes.length > 0)
     .map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.slice(0, 5).map((node) => `${node.target} — ${node.summary}`) }));
   assert.deepEqual(serious, [], `accessibility violations at ${page.url()}`);

@@ -1,3 +1,5 @@
+import { station } from '@/fuel/testing/stationFixture';
+
 type Store = typeof import('@/fuel/fuelFilterStore');
 type Storage = { getItem: jest.Mock; setItem: jest.Mock; removeItem: jest.Mock };
 
@@ -24,24 +26,6 @@ beforeEach(() => {
   storage = jest.requireMock('@/platform/storage');
 });
 
-const station = (siteId: string, extra: Record<string, unknown> = {}) => ({
-  siteId,
-  brand: 'Shell',
-  tradingName: null,
-  address: '1 High St',
-  postcode: 'LS1 1AA',
-  latitude: 53.8,
-  longitude: -1.55,
-  brandCategory: 'Branded',
-  e5: 159.9,
-  e10: 149.9,
-  b7: 155.9,
-  sdv: null,
-  amenities: null,
-  priceDate: '2025-06-01T08:00:00Z',
-  aggregateEligible: true,
-  ...extra,
-});
 
 const writesTo = (key: string) => storage.setItem.mock.calls.filter(([k]) => k === key);
 const flush = () => new Promise((resolve) => setImmediate(resolve));

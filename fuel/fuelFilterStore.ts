@@ -110,22 +110,58 @@ function writeSavedStations(): void {
   persistSavedStationSnapshots(state.savedStations);
 }
 
+// A change made while its part of the store is still being read from storage shows at once,
+// is remembered, and is replayed on top of what the read finds before anything is written:
+// writing it straight away would replace the stored record with a partial one.
+type Change = (s: FuelFilterState) => Partial<FuelFilterState>;
+let filterChanges: Change[] | null = null;
+let savedChanges: Change[] | null = null;
+
+function replay(base: FuelFilterState, changes: readonly Change[]): FuelFilterState {
+  return changes.reduce<FuelFilterState>((s, change) => ({ ...s, ...change(s) }), base);
+}
+
+const PERSISTED_KEYS = ['fuelKey', 'radiusMi', 'sortBy', 'category', 'brand', 'amenities', 'tankLitres'] as const;
+
+function persistedPart(patch: Partial<FuelFilterState>): Partial<FuelFilterState> {
+  const part: Record<string, unknown> = {};
+  for (const key of PERSISTED_KEYS) if (has(patch, key)) part[key] = patch[key];
+  return part as Partial<FuelFilterState>;
+}
+
+function changeFilters(change: Change, persist = true): void {
+  if (filterChanges !== null && persist) {
+    filterChanges.push((s) => persistedPart(change(s)));
+    apply(change(state), false);
+    return;
+  }
+  apply(change(state), persist);
+}
+
+function changeSaved(change: Change): void {
+  apply(change(state), false);
+  if (savedChanges !== null) savedChanges.push(change);
+  else writeSavedStations();
+}
+
 export function setFilters(patch: Partial<FuelFilterState>, options?: { persist?: boolean }): void {
-  apply(patch, options?.persist !== false);
+  changeFilters(() => patch, options?.persist !== false);
 }
 
 export function resetFilters(): void {
-  apply(
-    { radiusMi: DEFAULT_RADIUS_MI, sortBy: 'price', category: 'All', brand: 'all', amenities: EMPTY },
-    true,
-  );
+  changeFilters(() => ({
+    radiusMi: DEFAULT_RADIUS_MI,
+    sortBy: 'price',
+    category: 'All',
+    brand: 'all',
+    amenities: EMPTY,
+  }));
 }
 
 export function toggleAmenity(key: string): void {
-  const amenities = state.amenities.includes(key)
-    ? state.amenities.filter((k) => k !== key)
-    : [...state.amenities, key];
-  apply({ amenities }, true);
+  changeFilters((s) => ({
+    amenities: s.amenities.includes(key) ? s.amenities.filter((k) => k !== key) : [...s.amenities, key],
+  }));
 }
 
 function isSort(value: unknown): value is FuelSort {
@@ -157,29 +193,45 @@ function validFields(stored: Record<string, unknown>): Partial<FuelFilterState> 
   return patch;
 }
 
+async function readFilters(): Promise<{ patch: Partial<FuelFilterState>; migrated: boolean }> {
+  const text = await getItem(FUEL_FILTERS_KEY);
+  if (typeof text === 'string' && text !== '') {
+    const stored: unknown = JSON.parse(text);
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { patch: {}, migrated: false };
+    return { patch: validFields(stored as Record<string, unknown>), migrated: false };
+  }
+  const [fuel, radius] = await Promise.all([getItem(LEGACY_FUEL_TYPE_KEY), getItem(LEGACY_FUEL_RADIUS_KEY)]);
+  const patch: Partial<FuelFilterState> = {};
+  if (isFuelKey(fuel)) patch.fuelKey = fuel;
+  if (typeof radius === 'string' && radius.trim() !== '' && isPositive(Number(radius))) {
+    patch.radiusMi = Number(radius);
+  }
+  return { patch, migrated: Object.keys(patch).length > 0 };
+}
+
 export async function hydrateFilters(): Promise<void> {
+  const changes: Change[] = [];
+  filterChanges = changes;
+  let read: { patch: Partial<FuelFilterState>; migrated: boolean } = { patch: {}, migrated: false };
   try {
-    const text = await getItem(FUEL_FILTERS_KEY);
-    if (typeof text === 'string' && text !== '') {
-      const stored: unknown = JSON.parse(text);
-      if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
-      const patch = validFields(stored as Record<string, unknown>);
-      if (Object.keys(patch).length > 0) apply(patch, false);
+    read = await readFilters();
+  } catch {
+    // Unreadable storage leaves the defaults (or the changes made meanwhile) in place.
+  } finally {
+    filterChanges = null;
+  }
+  try {
+    if (Object.keys(read.patch).length === 0) {
+      // Nothing usable stored: memory already holds the changes made meanwhile.
+      if (changes.length > 0) writeFilters();
       return;
     }
-    const [fuel, radius] = await Promise.all([
-      getItem(LEGACY_FUEL_TYPE_KEY),
-      getItem(LEGACY_FUEL_RADIUS_KEY),
-    ]);
-    const patch: Partial<FuelFilterState> = {};
-    if (isFuelKey(fuel)) patch.fuelKey = fuel;
-    if (typeof radius === 'string' && radius.trim() !== '' && isPositive(Number(radius))) {
-      patch.radiusMi = Number(radius);
-    }
-    // Writing the full record now means the legacy keys are never consulted again.
-    if (Object.keys(patch).length > 0) apply(patch, true);
+    // What was read, with the changes made meanwhile on top; the merged record is stored
+    // when it differs from storage (a migration, or a change made during the read).
+    const merged = replay({ ...state, ...read.patch }, changes);
+    apply(persistedPart(merged), read.migrated || changes.length > 0);
   } catch {
-    // Unreadable storage leaves the defaults in place.
+    // Only a listener that throws lands here.
   }
 }
 
@@ -195,36 +247,47 @@ function onePerId(snapshots: readonly SavedStationSnapshot[], ids: ReadonlySet<s
 // A missing or unreadable stored list keeps what the store holds: a remount after a failed
 // write must not empty the favourites on screen (and then on disk with the next save).
 export async function hydrateSavedStations(): Promise<void> {
+  const changes: Change[] = [];
+  savedChanges = changes;
+  let stored: Set<string> | null = null;
+  let snapshots: SavedStationSnapshot[] | null = null;
   try {
-    const [stored, snapshots] = await Promise.all([readSavedStationIds(), readSavedStationSnapshots()]);
-    if (stored === null) return;
-    apply(
-      { savedIds: Array.from(stored), savedStations: onePerId(snapshots ?? state.savedStations, stored) },
-      false,
-    );
+    [stored, snapshots] = await Promise.all([readSavedStationIds(), readSavedStationSnapshots()]);
   } catch {
-    // The loaders never fail; this only guards a listener that throws.
+    // The loaders never fail; this only guards against a storage module that throws.
+  } finally {
+    savedChanges = null;
+  }
+  try {
+    if (stored !== null) {
+      const base = {
+        ...state,
+        savedIds: Array.from(stored),
+        savedStations: onePerId(snapshots ?? state.savedStations, stored),
+      };
+      const merged = replay(base, changes);
+      apply({ savedIds: merged.savedIds, savedStations: merged.savedStations }, false);
+    }
+    if (changes.length > 0) writeSavedStations();
+  } catch {
+    // Only a listener that throws lands here.
   }
 }
 
 export function toggleSavedStation(siteId: string, station?: FuelStation | null): void {
-  const others = state.savedStations.filter((s) => s.siteId !== siteId);
-  if (state.savedIds.includes(siteId)) {
-    apply({ savedIds: state.savedIds.filter((id) => id !== siteId), savedStations: others }, false);
-  } else {
-    apply(
-      { savedIds: [...state.savedIds, siteId], savedStations: station ? [...others, station] : others },
-      false,
-    );
-  }
-  writeSavedStations();
+  changeSaved((s) => {
+    const others = s.savedStations.filter((x) => x.siteId !== siteId);
+    if (s.savedIds.includes(siteId)) {
+      return { savedIds: s.savedIds.filter((id) => id !== siteId), savedStations: others };
+    }
+    return { savedIds: [...s.savedIds, siteId], savedStations: station ? [...others, station] : others };
+  });
 }
 
 export function syncSavedStationData(stations: readonly FuelStation[]): void {
   const next = refreshSnapshots(state.savedIds, state.savedStations, stations);
   if (next === null) return;
-  apply({ savedStations: next }, false);
-  writeSavedStations();
+  changeSaved((s) => ({ savedStations: refreshSnapshots(s.savedIds, s.savedStations, stations) ?? s.savedStations }));
 }
 
 export function focusStationOnMap(station: FuelStation): void {

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/frame/Placeholder';
-
-export function ScanScreen() {
-  return <Placeholder title="Scan" />;
-}
+export { ScanScreen } from '@/lookup/scan/ScanScreen';

@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startChild } from './childProcesses.mjs';
+import { copyRecognizerAssets } from './recognizerAssets.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,14 +38,15 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
 /**
  * Builds the web app into outDir (or, with `appDir`, another Expo app that shares this
  * project's node_modules, built the same way).
- * @param {{ outDir: string, apiBase?: string, cacheName: string, appDir?: string, onLine?: (line: string) => void }} options
+ * @param {{ outDir: string, apiBase?: string, cacheName: string, appDir?: string, onLine?: (line: string) => void, publicEnv?: NodeJS.ProcessEnv }} options
  */
-export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoot, onLine }) {
+export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoot, onLine, publicEnv = {} }) {
   const cacheDir = webCacheDir(cacheName);
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
     ...TREE_SHAKING_ENV,
+    ...publicEnv,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
@@ -79,4 +81,6 @@ export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoo
     throw new Error(`Web build failed (${reason}):\n${tail.join('\n')}`);
   }
   writeFileSync(stampFile, stamp);
+  // the scanner's in-page recogniser, served by the app itself; the bench's blank app has none
+  if (appDir === projectRoot) copyRecognizerAssets(projectRoot, outDir);
 }

@@ -56,7 +56,13 @@ export async function startLocalStack({ name, outDir, preferredApiPort, devServe
 
     log('Building the web app…');
     const started = Date.now();
-    await buildWeb({ outDir, apiBase: stack.apiUrl, cacheName: `${name}-${stack.apiPort}` });
+    await buildWeb({
+      outDir,
+      apiBase: stack.apiUrl,
+      cacheName: `${name}-${stack.apiPort}`,
+      // Every map tile is the app's own favicon from its static server: no request leaves the machine.
+      publicEnv: { EXPO_PUBLIC_MAP_TILE_URL: '/favicon.ico' },
+    });
     log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return stack;
   } catch (error) {

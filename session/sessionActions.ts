@@ -7,6 +7,7 @@ import { abandonRefresh, LOGIN_FAILED_COPY, runTokenRefresh, SIGN_IN_OFFLINE_COP
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
+import { notifySignedOut } from '@/session/sessionEvents';
 import { clearTokens, getToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
 import { readCachedUser, removeCachedUser, writeCachedUser } from '@/session/userCache';
 
@@ -39,6 +40,7 @@ async function signOutLocally(sink: SessionSink): Promise<void> {
   await clearLocalSearchHistory().catch(() => undefined);
   sink.setToken(null);
   sink.setUser(null);
+  notifySignedOut();
 }
 
 /**
@@ -152,5 +154,6 @@ export async function signOut(sink: SessionSink): Promise<void> {
   await clearLocalSearchHistory().catch(() => undefined);
   sink.setToken(null);
   sink.setUser(null);
+  notifySignedOut();
   quietly(() => graphqlClient.clearStore());
 }

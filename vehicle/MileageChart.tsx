@@ -184,6 +184,8 @@ export function MileageChart({ readings, serverFlaggedAnomaly = false }: Props) 
                 </Svg>
               </View>
               <Pressable
+                // A label needs a role: without one the browser build's touch layer is an unnamed div.
+                accessibilityRole="button"
                 accessibilityLabel={MILEAGE_CHART_A11Y_LABEL}
                 android_ripple={RIPPLE}
                 {...PRESS_BEGINS_AT_ONCE}

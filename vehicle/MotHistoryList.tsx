@@ -12,6 +12,8 @@ type Props = {
 export const GREEN_TINT = 'rgba(16, 185, 129, 0.15)';
 const RED_TINT = 'rgba(239, 68, 68, 0.15)';
 const AMBER_TINT = 'rgba(245, 158, 11, 0.15)';
+// The theme red is too dark on its own tint for small text; a lighter red reads at 4.5:1.
+const FAIL_TEXT = '#f87171';
 
 export function MotHistoryList({ tests }: Props) {
   const [shown, setShown] = useState(MOT_TESTS_SHOWN);
@@ -59,7 +61,7 @@ function MotTestRow({ view, first, open, onToggle }: RowProps) {
   const summary = (
     <View style={styles.rowTop}>
       <View style={[styles.badge, { backgroundColor: view.passed ? GREEN_TINT : RED_TINT }]}>
-        <Text style={[styles.badgeText, { color: view.passed ? Colors.green : Colors.red }]}>
+        <Text style={[styles.badgeText, { color: view.passed ? Colors.green : FAIL_TEXT }]}>
           {view.passed ? 'PASS' : 'FAIL'}
         </Text>
       </View>
@@ -89,7 +91,7 @@ function MotTestRow({ view, first, open, onToggle }: RowProps) {
       {open ? (
         <View style={styles.defects}>
           {view.failures.map((defect, i) => (
-            <DefectLine key={`f${i}`} defect={defect} colour={Colors.red} tint={RED_TINT} />
+            <DefectLine key={`f${i}`} defect={defect} colour={FAIL_TEXT} tint={RED_TINT} />
           ))}
           {view.advisories.map((defect, i) => (
             <DefectLine key={`a${i}`} defect={defect} colour={Colors.amber} tint={AMBER_TINT} />

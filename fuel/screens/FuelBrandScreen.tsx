@@ -1,5 +1,5 @@
-import { Placeholder } from '@/frame/Placeholder';
+import { BrandList } from '@/fuel/sheets/BrandList';
 
 export function FuelBrandScreen() {
-  return <Placeholder title="Brand" />;
+  return <BrandList />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '@/frame/Placeholder';
+import { NestedStationScreen } from '@/fuel/sheets/NestedStationScreen';
 
 export function TopStationScreen() {
-  return <Placeholder title="Station" />;
+  return <NestedStationScreen />;
 }

@@ -1,0 +1,30 @@
+import { Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { storeClaimRequest } from '@/lookup/claim/claimRequest';
+import { ClaimVehicleScreen } from '@/lookup/ClaimVehicleScreen';
+import { notifySignedOut } from '@/session/sessionEvents';
+
+function renderSheet() {
+  return renderRouter(
+    { _layout: () => <Stack />, 'claim-vehicle/index': ClaimVehicleScreen },
+    { initialUrl: '/claim-vehicle' },
+  );
+}
+
+describe('the claim sheet', () => {
+  test('opened with a hand-over, it shows the form for that vehicle', () => {
+    storeClaimRequest({ vrn: 'AB12CDE', make: 'FORD', model: null, onSubmit: jest.fn(), onSubmitted: jest.fn() });
+    renderSheet();
+    expect(screen.getByText('FORD')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit ownership claim' })).toBeTruthy();
+  });
+
+  test('after a sign-out it is empty: the previous vehicle is neither shown nor submittable', () => {
+    storeClaimRequest({ vrn: 'AB12CDE', make: 'FORD', model: null, onSubmit: jest.fn(), onSubmitted: jest.fn() });
+    notifySignedOut();
+    renderSheet();
+    expect(screen.queryByText('FORD')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit ownership claim' })).toBeNull();
+  });
+});

@@ -1,0 +1,288 @@
+import { ServerError } from '@apollo/client/errors';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { graphqlClient } from '@/backend/graphqlClient';
+import type { VehicleReminder } from '@/backend/wire';
+import { ActionsRow } from '@/lookup/actions/ActionsRow';
+import { CLAIM_SESSION_EXPIRED_COPY, useVehicleActions, type VehicleActionsInput } from '@/lookup/actions/useVehicleActions';
+import { VerdictBlock } from '@/lookup/actions/VerdictBlock';
+import { peekClaimRequest } from '@/lookup/claim/claimRequest';
+import { ClaimVehicleSheet } from '@/lookup/claim/ClaimVehicleSheet';
+import { DEMO_USER, setMockUser } from '@/lookup/testing/mockAuth';
+import { getSubmittedClaim } from '@/lookup/claim/submittedClaims';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
+import { authIntent } from '@/session/authIntent';
+import { requestPushPermission } from '@/session/pushRegistration';
+import type { Verdict } from '@/vehicle/verdicts';
+
+jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/session/pushRegistration', () => ({
+  requestPushPermission: jest.fn(async () => false),
+  registerForPush: jest.fn(async () => undefined),
+}));
+jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/mockAuth').authModule);
+
+const mutate = graphqlClient.mutate as jest.Mock;
+const alert = showAlert as jest.Mock;
+const authFailure = new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' });
+
+function verdict(kind: 'MOT' | 'TAX', overrides: Partial<Verdict> = {}): Verdict {
+  return {
+    kind,
+    tone: 'ok',
+    glyph: '✓',
+    headline: 'Valid',
+    detail: 'Expires in 3 months',
+    date: '12 Jun 2026',
+    days: 90,
+    accessibilityLabel: `${kind} valid`,
+    ...overrides,
+  };
+}
+
+// What the lookup screen would derive; each test changes what it needs.
+let derived: Partial<VehicleActionsInput> = {};
+const refetchBookmarks = jest.fn(async () => undefined);
+const refetchReminders = jest.fn(async () => undefined);
+const refetchVehicles = jest.fn(async () => undefined);
+
+function Report() {
+  const { user } = useAuth();
+  const [claim, setClaim] = useState<VehicleActionsInput['submittedClaim']>(null);
+  const actions = useVehicleActions({
+    registration: 'AB12CDE',
+    signedIn: user !== null,
+    make: 'FORD',
+    model: 'FOCUS',
+    motHistory: { state: 'data', tests: [{}, {}] },
+    motVerdict: verdict('MOT'),
+    motExpiry: '2026-06-12',
+    motCostLine: null,
+    taxVerdict: verdict('TAX'),
+    taxExpiry: '2026-09-01',
+    taxCostLine: { text: '£190 a year', estimated: false },
+    bookmarked: false,
+    owned: false,
+    reminders: [],
+    compact: true,
+    refetchBookmarks,
+    refetchReminders,
+    refetchVehicles,
+    ...derived,
+    submittedClaim: claim,
+    setSubmittedClaim: setClaim,
+  });
+  return (
+    <>
+      <VerdictBlock {...actions.verdictBlock} />
+      <ActionsRow {...actions.actionsRow} />
+      <ClaimVehicleSheet {...actions.claimSheet} />
+    </>
+  );
+}
+
+function renderApp() {
+  return renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: Report,
+      'auth-sheet': () => <Text>Sign-in sheet</Text>,
+      'claim-vehicle': () => <Text>Claim sheet</Text>,
+      'lookup/[vrn]/mot': () => <Text>MOT sheet</Text>,
+      'lookup/[vrn]/tax': () => <Text>Tax sheet</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+async function pressButton(name: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function pressBell(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('switch', { name }));
+  });
+}
+
+async function signInAndReturn() {
+  await act(async () => {
+    setMockUser(DEMO_USER);
+    authIntent.markSignedIn();
+    router.back();
+  });
+}
+
+const sent = () => mutate.mock.calls.map(([options]) => [options.mutation.definitions[0].name.value, options.variables]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mutate.mockResolvedValue({ data: {} });
+  authIntent.drop();
+  setMockUser(null);
+  derived = {};
+});
+
+describe('saving through the sign-in gate', () => {
+  test.each([
+    ['bookmark', () => pressButton('📌 Bookmark'), ['BookmarkVehicle', { vrn: 'AB12CDE' }], refetchBookmarks],
+    [
+      'an MOT reminder, with no date held',
+      () => pressBell('MOT reminder unavailable — no date held'),
+      ['SetVehicleReminder', { vrn: 'AB12CDE', reminderType: 'MOT', channel: 'ALL' }],
+      refetchReminders,
+    ],
+  ])('a signed-out %s opens the sign-in sheet and, signed in, is sent once', async (_case, pressIt, mutation, refetch) => {
+    derived = { motExpiry: null };
+    const app = renderApp();
+    await pressIt();
+    expect(app.getPathname()).toBe('/auth-sheet');
+    expect(mutate).not.toHaveBeenCalled();
+
+    await signInAndReturn();
+
+    expect(app.getPathname()).toBe('/');
+    expect(sent()).toEqual([mutation]);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    // Push permission was refused; the reminder is still set for every channel.
+    if (mutation[0] === 'SetVehicleReminder') expect(requestPushPermission).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '📌 Bookmark' })).toBeEnabled();
+  });
+
+  test('a replayed bookmark is an add even when the vehicle is bookmarked by then', async () => {
+    renderApp();
+    await pressButton('📌 Bookmark');
+    derived = { bookmarked: true };
+    await signInAndReturn();
+    expect(sent()).toEqual([['BookmarkVehicle', { vrn: 'AB12CDE' }]]);
+  });
+
+  test('a signed-out claim opens the claim sheet after the sign-in, with the vehicle handed over', async () => {
+    const app = renderApp();
+    await pressButton('🚗 This is my car');
+    expect(app.getPathname()).toBe('/auth-sheet');
+    await signInAndReturn();
+    expect(app.getPathname()).toBe('/claim-vehicle');
+    expect(peekClaimRequest()).toMatchObject({ vrn: 'AB12CDE', make: 'FORD', model: 'FOCUS' });
+  });
+});
+
+describe('signed in', () => {
+  beforeEach(() => setMockUser(DEMO_USER));
+
+  test.each([
+    ['a bookmark', '📌 Bookmark', 'Bookmark failed'],
+    ['an unbookmark', '📌 Bookmarked', 'Bookmark failed'],
+  ])('a failed %s shows its alert and leaves the button usable', async (_case, label, title) => {
+    derived = { bookmarked: label === '📌 Bookmarked' };
+    mutate.mockRejectedValueOnce(new TypeError('Network request failed'));
+    renderApp();
+    await pressButton(label);
+    expect(alert).toHaveBeenCalledWith(title, "Couldn't save that. Check your connection and try again.");
+    expect(refetchBookmarks).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: label })).toBeEnabled();
+  });
+
+  test('a refetch that fails after the save is reported like a failed save', async () => {
+    refetchReminders.mockRejectedValueOnce(new Error('offline'));
+    renderApp();
+    await pressBell('Remind me before the TAX runs out');
+    expect(alert).toHaveBeenCalledWith('Reminder failed', "Couldn't save that. Check your connection and try again.");
+  });
+
+  test('an authentication failure opens the sign-in sheet without an alert, and nothing is replayed', async () => {
+    mutate.mockRejectedValueOnce(authFailure);
+    const app = renderApp();
+    await pressButton('📌 Bookmark');
+    expect(app.getPathname()).toBe('/auth-sheet');
+    expect(alert).not.toHaveBeenCalled();
+    await signInAndReturn();
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+
+  test('an existing reminder is deleted by its id, and a bell without a date or reminder explains', async () => {
+    const reminder: VehicleReminder = { id: 'r9', reminderType: 'mot', dueDate: null, channel: 'ALL', vehicleVrn: 'ab12 cde' };
+    derived = { reminders: [reminder], taxExpiry: null };
+    renderApp();
+    await pressBell('Turn off the MOT reminder');
+    expect(sent()).toEqual([['DeleteVehicleReminder', { reminderId: 'r9' }]]);
+    await pressBell('TAX reminder unavailable — no date held');
+    expect(alert).toHaveBeenCalledWith('No date available', "We don't have a tax due date for this vehicle yet, so a reminder can't be set.");
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+
+  test('while one reminder changes, the other bell does nothing', async () => {
+    let finish: () => void = () => {};
+    mutate.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ data: {} }))));
+    renderApp();
+    await pressBell('Remind me before the MOT runs out');
+    await pressBell('Remind me before the TAX runs out');
+    expect(mutate).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await pressBell('Remind me before the TAX runs out');
+    expect(mutate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a submitted claim is sent for the registration; an expired session gives the sign-in text', async () => {
+    const app = renderApp();
+    await pressButton('🚗 This is my car');
+    const request = peekClaimRequest();
+    expect(app.getPathname()).toBe('/claim-vehicle');
+
+    await act(() => request!.onSubmit('https://docs/1', 'Jane Smith'));
+    expect(sent()).toEqual([['SubmitVehicleClaim', { vrn: 'AB12CDE', v5cDocumentUrl: 'https://docs/1', v5cKeeperName: 'Jane Smith' }]]);
+
+    mutate.mockRejectedValueOnce(authFailure);
+    await act(async () => {
+      await expect(request!.onSubmit('https://docs/2', 'Jane Smith')).rejects.toThrow(CLAIM_SESSION_EXPIRED_COPY);
+    });
+    expect(app.getPathname()).toBe('/auth-sheet');
+    mutate.mockRejectedValueOnce(new Error('This vehicle is already in your garage.'));
+    await expect(request!.onSubmit('https://docs/3', 'Jane Smith')).rejects.toThrow('This vehicle is already in your garage.');
+  });
+
+  test('after a submission the claim is recorded, the button reads under review and the garage is refetched', async () => {
+    renderApp();
+    await pressButton('🚗 This is my car');
+    await act(async () => {
+      router.back();
+    });
+    act(() => peekClaimRequest()!.onSubmitted('Jane Smith'));
+    expect(await screen.findByRole('button', { name: '⏳ Claim under review' })).toBeTruthy();
+    expect(await getSubmittedClaim('AB12CDE')).toMatchObject({ keeperName: 'Jane Smith' });
+    expect(refetchVehicles).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a history', { state: 'data', tests: [{}] }, verdict('MOT'), null, 'MOT sheet'],
+    ['no history reading', { state: 'unknown', tests: [] }, verdict('MOT', { tone: 'exempt' }), 'MOT history unavailable', null],
+    [
+      'a first MOT without a date',
+      { state: 'data', tests: [] },
+      verdict('MOT', { tone: 'exempt', headline: 'Not due yet', date: null }),
+      'First MOT not due yet',
+      null,
+    ],
+    ['no test record', { state: 'data', tests: [] }, verdict('MOT'), 'No MOT history', null],
+  ] as const)('the MOT card with %s', async (_case, motHistory, motVerdict, title, sheet) => {
+    derived = { motHistory: { state: motHistory.state, tests: [...motHistory.tests] }, motVerdict };
+    renderApp();
+    await pressButton('MOT valid');
+    if (title) expect(alert.mock.calls[0][0]).toBe(title);
+    if (title === 'First MOT not due yet') expect(alert.mock.calls[0][1]).toContain('For this vehicle that falls three years from registration. ');
+    if (sheet) expect(screen.getByText(sheet)).toBeTruthy();
+  });
+
+  test('an owned vehicle: the claim button is disabled and says so', () => {
+    derived = { owned: true };
+    renderApp();
+    expect(screen.getByRole('button', { name: '✓ In My Garage' })).toBeDisabled();
+  });
+});

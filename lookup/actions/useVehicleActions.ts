@@ -1,0 +1,290 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { graphqlClient } from '@/backend/graphqlClient';
+import {
+  BOOKMARK_VEHICLE,
+  DELETE_VEHICLE_REMINDER,
+  SET_VEHICLE_REMINDER,
+  SUBMIT_VEHICLE_CLAIM,
+  UNBOOKMARK_VEHICLE,
+} from '@/backend/operations';
+import type { VehicleReminder } from '@/backend/wire';
+import { lookupSheetPath } from '@/frame/paths';
+import type { ActionsRowProps } from '@/lookup/actions/ActionsRow';
+import type { VerdictBlockProps } from '@/lookup/actions/VerdictBlock';
+import {
+  TAX_PRESS_HINT,
+  findReminder,
+  motPressAlert,
+  motPressHint,
+  noDateAlert,
+} from '@/lookup/actions/verdictCards';
+import { getSubmittedClaim, recordSubmittedClaim, type SubmittedClaim } from '@/lookup/claim/submittedClaims';
+import { showAlert } from '@/platform/alert';
+import type { AuthIntent } from '@/session/authIntent';
+import { requestPushPermission, registerForPush } from '@/session/pushRegistration';
+import { SAVE_FAILED_COPY, useAuthGate } from '@/session/useAuthGate';
+import type { CostLine } from '@/vehicle/taxFacts';
+import { motCardPress, type MotHistoryStatus, type Verdict, type VerdictKind } from '@/vehicle/verdicts';
+
+export const CLAIM_SESSION_EXPIRED_COPY = 'Your session has expired. Sign in, then submit the claim again.';
+
+/** What the lookup screen has derived, and the refetches of its account lists. */
+export type VehicleActionsInput = {
+  registration: string;
+  signedIn: boolean;
+  make: string | null;
+  model: string | null;
+  motHistory: MotHistoryStatus;
+  motVerdict: Verdict;
+  motExpiry: string | null;
+  /** The MOT card's mileage line. */
+  motCostLine: CostLine | null;
+  taxVerdict: Verdict;
+  taxExpiry: string | null;
+  taxCostLine: CostLine | null;
+  bookmarked: boolean;
+  owned: boolean;
+  reminders: readonly VehicleReminder[] | null | undefined;
+  submittedClaim: SubmittedClaim | null;
+  setSubmittedClaim: (claim: SubmittedClaim | null) => void;
+  compact: boolean;
+  refetchBookmarks: () => Promise<unknown>;
+  refetchReminders: () => Promise<unknown>;
+  refetchVehicles: () => Promise<unknown>;
+};
+
+const REMIND_KIND: Readonly<Record<VerdictKind, 'remind-mot' | 'remind-tax'>> = { MOT: 'remind-mot', TAX: 'remind-tax' };
+
+export type VehicleActions = ReturnType<typeof useVehicleActions>;
+
+export function useVehicleActions(input: VehicleActionsInput) {
+  const router = useRouter();
+  const { registration } = input;
+  const [actionsBusy, setActionsBusyState] = useState(false);
+  const [reminderBusy, setReminderBusyState] = useState<VerdictKind | null>(null);
+  const [claimLauncherVisible, setClaimLauncherVisible] = useState(false);
+  // Mirrors of the busy state, read synchronously so a second press in one frame returns at once.
+  const actionsBusyRef = useRef(false);
+  const reminderBusyRef = useRef<VerdictKind | null>(null);
+  const setActionsBusy = (value: boolean) => {
+    actionsBusyRef.current = value;
+    setActionsBusyState(value);
+  };
+  const setReminderBusy = (value: VerdictKind | null) => {
+    reminderBusyRef.current = value;
+    setReminderBusyState(value);
+  };
+  // The latest derived values, for handlers that outlive the render that made them.
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+
+  const setReminder = useCallback(async (kind: VerdictKind) => {
+    await requestPushPermission();
+    await registerForPush();
+    await graphqlClient.mutate({
+      mutation: SET_VEHICLE_REMINDER,
+      variables: { vrn: latest.current.registration, reminderType: kind, channel: 'ALL' },
+    });
+  }, []);
+
+  // The gate needs replayIntent and replayIntent needs the gate's routeAuthError: a ref joins them.
+  const routeAuthErrorRef = useRef<(error: unknown) => boolean>(() => false);
+  const replayIntent = useCallback(
+    async (intent: AuthIntent) => {
+      const now = latest.current;
+      if (intent.vrn !== now.registration) return;
+      try {
+        if (intent.kind === 'bookmark') {
+          setActionsBusy(true);
+          await graphqlClient.mutate({ mutation: BOOKMARK_VEHICLE, variables: { vrn: now.registration } });
+          await now.refetchBookmarks();
+        } else if (intent.kind === 'remind-mot' || intent.kind === 'remind-tax') {
+          const kind: VerdictKind = intent.kind === 'remind-mot' ? 'MOT' : 'TAX';
+          setReminderBusy(kind);
+          await setReminder(kind);
+          await latest.current.refetchReminders();
+        } else {
+          setClaimLauncherVisible(true);
+        }
+      } catch (error) {
+        if (!routeAuthErrorRef.current(error)) {
+          showAlert(intent.kind === 'bookmark' ? 'Bookmark failed' : 'Reminder failed', SAVE_FAILED_COPY);
+        }
+      } finally {
+        setActionsBusy(false);
+        setReminderBusy(null);
+      }
+    },
+    [setReminder],
+  );
+
+  const { requireSignIn, routeAuthError } = useAuthGate(replayIntent);
+  useLayoutEffect(() => {
+    routeAuthErrorRef.current = routeAuthError;
+  });
+
+  const handleMotPress = useCallback(() => {
+    const { motHistory, motVerdict } = latest.current;
+    const outcome = motCardPress(motHistory.state, motVerdict, motHistory.tests.length);
+    const alert = motPressAlert(outcome, motVerdict);
+    if (alert) showAlert(alert.title, alert.message);
+    else router.push(lookupSheetPath(latest.current.registration, 'mot'));
+  }, [router]);
+
+  const handleTaxPress = useCallback(() => {
+    router.push(lookupSheetPath(latest.current.registration, 'tax'));
+  }, [router]);
+
+  const toggleReminder = useCallback(
+    async (kind: VerdictKind, date: string | null) => {
+      const now = latest.current;
+      if (!now.signedIn) {
+        requireSignIn(REMIND_KIND[kind], now.registration);
+        return;
+      }
+      if (reminderBusyRef.current !== null) return;
+      const existing = findReminder(now.reminders, now.registration, kind);
+      if (!existing && !date) {
+        const alert = noDateAlert(kind);
+        showAlert(alert.title, alert.message);
+        return;
+      }
+      setReminderBusy(kind);
+      try {
+        if (existing) {
+          await graphqlClient.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables: { reminderId: existing.id } });
+        } else {
+          await setReminder(kind);
+        }
+        await latest.current.refetchReminders();
+      } catch (error) {
+        if (!routeAuthError(error)) showAlert('Reminder failed', SAVE_FAILED_COPY);
+      } finally {
+        setReminderBusy(null);
+      }
+    },
+    [requireSignIn, routeAuthError, setReminder],
+  );
+
+  const toggleBookmark = useCallback(async () => {
+    if (actionsBusyRef.current) return;
+    const now = latest.current;
+    if (!now.signedIn) {
+      requireSignIn('bookmark', now.registration);
+      return;
+    }
+    setActionsBusy(true);
+    try {
+      await graphqlClient.mutate({
+        mutation: now.bookmarked ? UNBOOKMARK_VEHICLE : BOOKMARK_VEHICLE,
+        variables: { vrn: now.registration },
+      });
+      await latest.current.refetchBookmarks();
+    } catch (error) {
+      if (!routeAuthError(error)) showAlert('Bookmark failed', SAVE_FAILED_COPY);
+    } finally {
+      setActionsBusy(false);
+    }
+  }, [requireSignIn, routeAuthError]);
+
+  const handleClaim = useCallback(() => {
+    const now = latest.current;
+    if (actionsBusyRef.current || now.owned) return;
+    if (now.signedIn) setClaimLauncherVisible(true);
+    else requireSignIn('claim', now.registration);
+  }, [requireSignIn]);
+
+  const submitClaim = useCallback(
+    async (documentUrl: string, keeperName: string) => {
+      try {
+        await graphqlClient.mutate({
+          mutation: SUBMIT_VEHICLE_CLAIM,
+          variables: { vrn: latest.current.registration, v5cDocumentUrl: documentUrl, v5cKeeperName: keeperName },
+        });
+      } catch (error) {
+        if (routeAuthError(error)) throw new Error(CLAIM_SESSION_EXPIRED_COPY);
+        throw error;
+      }
+    },
+    [routeAuthError],
+  );
+
+  const handleClaimSubmitted = useCallback(async (keeperName: string) => {
+    const { registration: vrn, setSubmittedClaim } = latest.current;
+    try {
+      await recordSubmittedClaim(vrn, keeperName);
+      setSubmittedClaim(await getSubmittedClaim(vrn));
+      await latest.current.refetchVehicles();
+    } catch {
+      // The claim went through; the note under the button is only a convenience.
+    }
+  }, []);
+
+  const closeClaimLauncher = useCallback(() => setClaimLauncherVisible(false), []);
+
+  const motReminder = findReminder(input.reminders, registration, 'MOT');
+  const taxReminder = findReminder(input.reminders, registration, 'TAX');
+  const verdictBlock: VerdictBlockProps = {
+    compact: input.compact,
+    mot: {
+      kind: 'MOT',
+      verdict: input.motVerdict,
+      reminderActive: motReminder !== null,
+      reminderBusy: reminderBusy === 'MOT',
+      reminderDisabled: motReminder === null && !input.motExpiry,
+      onToggleReminder: () => void toggleReminder('MOT', input.motExpiry),
+      onPress: handleMotPress,
+      pressHint: motPressHint(input.motHistory.state, input.motHistory.tests.length),
+      costLine: input.motCostLine,
+    },
+    tax: {
+      kind: 'TAX',
+      verdict: input.taxVerdict,
+      reminderActive: taxReminder !== null,
+      reminderBusy: reminderBusy === 'TAX',
+      reminderDisabled: taxReminder === null && !input.taxExpiry,
+      onToggleReminder: () => void toggleReminder('TAX', input.taxExpiry),
+      onPress: handleTaxPress,
+      pressHint: TAX_PRESS_HINT,
+      costLine: input.taxCostLine,
+    },
+  };
+  const actionsRow: ActionsRowProps = {
+    bookmarked: input.bookmarked,
+    owned: input.owned,
+    claimHeld: input.submittedClaim !== null,
+    busy: actionsBusy,
+    onBookmark: () => void toggleBookmark(),
+    onClaim: handleClaim,
+  };
+  const claimSheet = {
+    visible: claimLauncherVisible,
+    vrn: registration,
+    make: input.make,
+    model: input.model,
+    onClose: closeClaimLauncher,
+    onSubmit: submitClaim,
+    onSubmitted: (keeperName: string) => void handleClaimSubmitted(keeperName),
+  };
+
+  return {
+    actionsBusy,
+    reminderBusy,
+    claimLauncherVisible,
+    handleMotPress,
+    handleTaxPress,
+    toggleReminder,
+    toggleBookmark,
+    handleClaim,
+    replayIntent,
+    submitClaim,
+    handleClaimSubmitted,
+    verdictBlock,
+    actionsRow,
+    claimSheet,
+  };
+}

@@ -1,0 +1,318 @@
+import { useQuery } from '@apollo/client/react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
+import { dataUnlessSkipped } from '@/backend/errors';
+import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, MY_REMINDERS, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
+import type { VehicleReminder, VehicleType } from '@/backend/wire';
+import { useVehicleActions, type VehicleActions } from '@/lookup/actions/useVehicleActions';
+import { clearSubmittedClaim, getSubmittedClaim, type SubmittedClaim } from '@/lookup/claim/submittedClaims';
+import {
+  isCompact,
+  lookupView,
+  plateText,
+  shareContent,
+  type LookupView,
+} from '@/lookup/report/lookupDerived';
+import { mileageLine as buildMileageLine, readingsOf } from '@/lookup/report/mileageSection';
+import { haptic } from '@/platform/haptics';
+import { shareText } from '@/platform/share';
+import { useAuth } from '@/session/AuthProvider';
+import { addSearch } from '@/session/searchHistory';
+import { metadataOf, readLookupMotStatus, readMotExpiry, type Metadata } from '@/vehicle/metadata';
+import { analyseMileage, type MileageAnalysis } from '@/vehicle/mileage';
+import { normaliseVrn } from '@/vehicle/registration';
+import { readFetchAge, type FetchAge } from '@/vehicle/reportFormat';
+import { formatAnnualTax, readTaxFacts, type CostLine, type TaxFacts } from '@/vehicle/taxFacts';
+import { deriveVerdict, motHistoryState, type MotHistoryStatus, type Verdict } from '@/vehicle/verdicts';
+
+export const LOOKUP_SCREEN_ROUTE = 'lookup/[vrn]';
+const SHARE_NOTICE_MS = 4000;
+const NO_READINGS: unknown[] = [];
+
+export type LookupScreenState = {
+  /** The route parameter exactly as the path carries it. */
+  parameter: string;
+  registration: string;
+  /** Header plate and plate-state titles. */
+  plate: string;
+  view: LookupView;
+  error: unknown;
+  record: VehicleType | null;
+  metadata: Metadata;
+  signedIn: boolean;
+  staff: boolean;
+  motHistory: MotHistoryStatus;
+  readings: unknown[];
+  mileageAnalysis: MileageAnalysis | null;
+  mileageLine: CostLine | null;
+  motExpiry: string | null;
+  motStatus: string | null;
+  motVerdict: Verdict;
+  taxFacts: TaxFacts;
+  taxVerdict: Verdict;
+  taxCostLine: CostLine | null;
+  bookmarked: boolean;
+  owned: boolean;
+  reminders: VehicleReminder[];
+  fetchAge: FetchAge | null;
+  compact: boolean;
+  fontScale: number;
+  submittedClaim: SubmittedClaim | null;
+  reloadSubmittedClaim: () => void;
+  refreshing: boolean;
+  refreshLookup: () => Promise<void>;
+  /** Runs the lookup again: "Retry", "Try again" and a staff data change. */
+  runLookup: () => void;
+  refetchBookmarks: () => Promise<unknown>;
+  refetchVehicles: () => Promise<unknown>;
+  refetchReminders: () => Promise<unknown>;
+  handleShare: () => Promise<void>;
+  shareNotice: boolean;
+  statusExpanded: boolean;
+  toggleStatusExpanded: () => void;
+  staffSheetVisible: boolean;
+  openStaffSheet: () => void;
+  closeStaffSheet: () => void;
+  /** The verdict cards, the bookmark and claim actions, and the claim launcher. */
+  actions: VehicleActions;
+};
+
+type RecordValues = {
+  metadata: Metadata;
+  motHistory: MotHistoryStatus;
+  readings: unknown[];
+  mileageAnalysis: MileageAnalysis | null;
+};
+
+// Only the record feeds these, so the mileage analysis runs again only when the record changes.
+function recordValues(record: VehicleType | null): RecordValues {
+  const metadata = metadataOf(record);
+  const motHistory = motHistoryState(metadata);
+  const list = readingsOf(motHistory.tests, metadata);
+  const readings = list.length > 0 ? list : NO_READINGS;
+  return { metadata, motHistory, readings, mileageAnalysis: readings.length > 0 ? analyseMileage(readings) : null };
+}
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+const quietly = (run: () => Promise<unknown>) => () => run().catch(() => undefined);
+
+/** Queries, derived values, state and handlers of the lookup screen. */
+export function useLookupScreen(now: () => number = Date.now): LookupScreenState {
+  const parameter = firstParam(useLocalSearchParams<{ vrn?: string | string[] }>().vrn);
+  const registration = normaliseVrn(parameter);
+  const { user } = useAuth();
+  const signedIn = Boolean(user);
+  const staff = user?.isSuperuser === true;
+  const { fontScale, width } = useWindowDimensions();
+
+  const noRegistration = registration === '';
+  const lookup = useQuery(VRM_LOOKUP, {
+    variables: { vrn: registration },
+    skip: noRegistration,
+    fetchPolicy: 'cache-and-network',
+    // Every run counts as loading until the service answers, also with the record cached.
+    notifyOnNetworkStatusChange: true,
+  });
+  const bookmarksQuery = useQuery(MY_BOOKMARKS, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
+  const vehiclesQuery = useQuery(MY_VEHICLES, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
+  const remindersQuery = useQuery(MY_REMINDERS, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
+  const fullCheckQuery = useQuery(FULL_CHECK_FETCHED_AT, {
+    variables: { vrn: registration },
+    skip: noRegistration,
+    fetchPolicy: 'cache-and-network',
+  });
+
+  const record = dataUnlessSkipped(noRegistration, lookup.data)?.vehicleCheck ?? null;
+  const { metadata, motHistory, readings, mileageAnalysis } = useMemo(() => recordValues(record), [record]);
+
+  const view = lookupView({
+    registration,
+    inFlight: lookup.loading,
+    answered: !lookup.loading,
+    error: lookup.error,
+    record,
+  });
+
+  const at = now();
+  const motExpiry = readMotExpiry(metadata) ?? null;
+  const motStatus = readLookupMotStatus(metadata, at) ?? null;
+  const motVerdict = deriveVerdict(
+    'MOT',
+    motStatus,
+    motExpiry,
+    { metadata, motTestCount: motHistory.tests.length, motHistoryUnavailable: motHistory.state !== 'data' },
+    at,
+  );
+  const taxFacts = readTaxFacts(record, at);
+  const taxVerdict = deriveVerdict('TAX', taxFacts.status, taxFacts.expiry, null, at);
+  const taxCostLine = formatAnnualTax(taxFacts);
+  const mileageLine = buildMileageLine(mileageAnalysis, readings.length, motVerdict.tone);
+
+  const bookmarks = dataUnlessSkipped(!signedIn, bookmarksQuery.data)?.myBookmarks ?? [];
+  const vehicles = dataUnlessSkipped(!signedIn, vehiclesQuery.data)?.myVehicles ?? [];
+  const reminders = dataUnlessSkipped(!signedIn, remindersQuery.data)?.myReminders ?? [];
+  const bookmarked = bookmarks.some((entry) => normaliseVrn(entry.vrn) === registration);
+  const owned = vehicles.some((entry) => normaliseVrn(entry.currentVrn) === registration);
+  const fetchAge = readFetchAge(dataUnlessSkipped(noRegistration, fullCheckQuery.data)?.fullCheckDataFetchedAt, at);
+
+  // Recent searches: at once, then again with make, model and year once the record is in.
+  useEffect(() => {
+    if (noRegistration) return;
+    void addSearch({ vrn: registration, make: record?.make, model: record?.model, year: record?.year });
+  }, [noRegistration, registration, record]);
+
+  // One "report_view" per registration per screen instance, remembered before it is sent.
+  const reported = useRef<string | null>(null);
+  useEffect(() => {
+    if (!record || reported.current === registration) return;
+    reported.current = registration;
+    trackEvent(AnalyticsEvents.REPORT_VIEW, { vrn: registration, screen: LOOKUP_SCREEN_ROUTE });
+  }, [record, registration]);
+
+  // The held claim remembers its registration, so a read for an old one never shows.
+  const [held, setHeld] = useState<{ vrn: string; claim: SubmittedClaim | null } | null>(null);
+  const [claimReads, setClaimReads] = useState(0);
+  useEffect(() => {
+    if (noRegistration) return;
+    let live = true;
+    void getSubmittedClaim(registration).then((claim) => {
+      if (live) setHeld({ vrn: registration, claim });
+    });
+    return () => {
+      live = false;
+    };
+  }, [noRegistration, registration, claimReads]);
+  const reloadSubmittedClaim = useCallback(() => setClaimReads((n) => n + 1), []);
+  const heldClaim = held !== null && held.vrn === registration ? held.claim : null;
+  const submittedClaim = owned ? null : heldClaim;
+
+  // A claim that turned into an owned vehicle is done with.
+  useEffect(() => {
+    if (!owned || !heldClaim) return;
+    void clearSubmittedClaim(registration).then(() =>
+      setHeld((current) => (current?.vrn === registration ? { vrn: registration, claim: null } : current)),
+    );
+  }, [owned, heldClaim, registration]);
+
+  const { refetch: refetchLookup } = lookup;
+  const refetchBookmarks = bookmarksQuery.refetch;
+  const refetchVehicles = vehiclesQuery.refetch;
+  const refetchReminders = remindersQuery.refetch;
+
+  const runLookup = useCallback(() => {
+    if (noRegistration) return;
+    void refetchLookup().catch(() => undefined);
+  }, [noRegistration, refetchLookup]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshLookup = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      if (!noRegistration) await refetchLookup();
+      if (signedIn) await Promise.all([refetchBookmarks(), refetchVehicles(), refetchReminders()]);
+    } catch {
+      // A failed refresh shows through the view; the pull itself says nothing.
+    } finally {
+      setRefreshing(false);
+    }
+  }, [noRegistration, refetchLookup, signedIn, refetchBookmarks, refetchVehicles, refetchReminders]);
+
+  const [shareNotice, setShareNotice] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+  const handleShare = async () => {
+    if (!record) return;
+    const { message, title } = shareContent(record, registration, motVerdict, taxVerdict, taxCostLine);
+    haptic('light');
+    const outcome = await shareText({ message, title });
+    if (outcome !== 'copied') return;
+    setShareNotice(true);
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setShareNotice(false), SHARE_NOTICE_MS);
+  };
+
+  const [statusExpanded, setStatusExpanded] = useState(false);
+  const toggleStatusExpanded = useCallback(() => setStatusExpanded((open) => !open), []);
+  const [staffSheetVisible, setStaffSheetVisible] = useState(false);
+  const openStaffSheet = useCallback(() => setStaffSheetVisible(true), []);
+  const closeStaffSheet = useCallback(() => setStaffSheetVisible(false), []);
+  const holdSubmittedClaim = (claim: SubmittedClaim | null) => setHeld({ vrn: registration, claim });
+  const actions = useVehicleActions({
+    registration,
+    signedIn,
+    make: record?.make ?? null,
+    model: record?.model ?? null,
+    motHistory,
+    motVerdict,
+    motExpiry,
+    motCostLine: mileageLine,
+    taxVerdict,
+    taxExpiry: taxFacts.expiry,
+    taxCostLine,
+    bookmarked,
+    owned,
+    reminders,
+    submittedClaim,
+    setSubmittedClaim: holdSubmittedClaim,
+    compact: isCompact(fontScale, width),
+    // Unquieted: a failed refetch after a save is reported like a failed save.
+    refetchBookmarks,
+    refetchReminders,
+    refetchVehicles,
+  });
+
+  return {
+    parameter,
+    registration,
+    plate: plateText(record, parameter, registration),
+    view,
+    error: lookup.error,
+    record,
+    metadata,
+    signedIn,
+    staff,
+    motHistory,
+    readings,
+    mileageAnalysis,
+    mileageLine,
+    motExpiry,
+    motStatus,
+    motVerdict,
+    taxFacts,
+    taxVerdict,
+    taxCostLine,
+    bookmarked,
+    owned,
+    reminders,
+    fetchAge,
+    compact: isCompact(fontScale, width),
+    fontScale,
+    submittedClaim,
+    reloadSubmittedClaim,
+    refreshing,
+    refreshLookup,
+    runLookup,
+    refetchBookmarks: quietly(refetchBookmarks),
+    refetchVehicles: quietly(refetchVehicles),
+    refetchReminders: quietly(refetchReminders),
+    handleShare,
+    shareNotice,
+    statusExpanded,
+    toggleStatusExpanded,
+    staffSheetVisible,
+    openStaffSheet,
+    closeStaffSheet,
+    actions,
+  };
+}

@@ -1,0 +1,85 @@
+import { isNetworkFailure, SERVER_ERROR_COPY } from '@/backend/errors';
+import type { FetchAge } from '@/vehicle/reportFormat';
+import { genuine } from '@/vehicle/naming';
+
+export const PLATE_SHEET_COPY = {
+  fallbackTitle: 'Vehicle',
+  fullCheckTitle: 'Full Vehicle Check',
+  noCheckDate: 'Check date not recorded',
+  specsTitle: 'Verified Specs',
+  specsLine: 'Available — shown on the report',
+  specsLabel: 'Verified Specs. Available — shown on the report. Open the report.',
+  loading: 'Looking up vehicle…',
+  tryAgain: 'Try again',
+  remove: 'Remove from recent checks',
+  removing: 'Removing…',
+  save: '📌 Save this vehicle',
+  saved: '📌 Saved — tap to remove',
+  saveFailedTitle: 'Save failed',
+  removeFailedTitle: 'Remove failed',
+  removeFailedText: "Couldn't remove this registration. Try again.",
+} as const;
+
+// Accessible names begin with the words the button shows, then say which registration.
+export function removeLabel(vrn: string): string {
+  return `${PLATE_SHEET_COPY.remove}: ${vrn}`;
+}
+
+export function saveLabel(saved: boolean, vrn: string): string {
+  return `${saved ? 'Saved — tap to remove' : 'Save this vehicle'}: ${vrn}`;
+}
+
+type Named = { make?: unknown; model?: unknown; year?: unknown } | null | undefined;
+
+/** Year, make and model of the record, placeholders dropped; else the route's label; else none. */
+export function plateHeading(vehicle: Named, label: string): string | null {
+  const year = typeof vehicle?.year === 'number' && Number.isFinite(vehicle.year) ? String(vehicle.year) : null;
+  const parts = [year, genuine(vehicle?.make), genuine(vehicle?.model)].filter((part): part is string => !!part);
+  if (parts.length > 0) return parts.join(' ');
+  return label !== '' ? label : null;
+}
+
+export type FullCheckTile = { line: string; accessibilityLabel: string };
+
+export function fullCheckTile(age: FetchAge | null): FullCheckTile {
+  if (!age) {
+    return {
+      line: PLATE_SHEET_COPY.noCheckDate,
+      accessibilityLabel: 'Full Vehicle Check. Check date not recorded. Open it.',
+    };
+  }
+  return {
+    line: `Checked ${age.date} · ${age.age}`,
+    accessibilityLabel: `Full Vehicle Check. Checked ${age.date}, ${age.age}. Open it.`,
+  };
+}
+
+export type PlateNotice =
+  | { kind: 'loading' }
+  | { kind: 'no-record'; glyph: string; title: string; text: string }
+  | { kind: 'offline' | 'failed'; glyph: string; title: string; text: string; retry: boolean };
+
+type LookupState = { loading: boolean; error: unknown; answered: boolean };
+
+/** The notice in place of the tiles when no record is at hand; the first case that holds. */
+export function plateNotice({ loading, error, answered }: LookupState): PlateNotice {
+  if (loading) return { kind: 'loading' };
+  if (!error && answered) {
+    return {
+      kind: 'no-record',
+      glyph: '🔎',
+      title: 'No record for this registration',
+      text: 'There is nothing to open for it. You can still remove it from your recent checks below.',
+    };
+  }
+  if (error && isNetworkFailure(error)) {
+    return {
+      kind: 'offline',
+      glyph: '📡',
+      title: 'Can’t reach Kestrilon',
+      text: 'You appear to be offline. Check your connection and try again — nothing about this vehicle has been checked yet.',
+      retry: true,
+    };
+  }
+  return { kind: 'failed', glyph: '⚠️', title: 'Couldn’t check this vehicle', text: SERVER_ERROR_COPY, retry: !!error };
+}

@@ -1,0 +1,33 @@
+import * as ImagePicker from 'expo-image-picker';
+
+// One still image from the camera or the photo library. On the web the same package opens the
+// browser's file dialog, whose addresses are data: or blob: ones without an extension.
+
+export type PickedImage = { uri: string; fileName: string | null; mimeType: string | null; fileSize: number | null };
+
+export type PickResult = { kind: 'picked'; asset: PickedImage } | { kind: 'cancelled' } | { kind: 'denied' };
+
+export type PhotoSource = 'camera' | 'library';
+
+const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, allowsEditing: false };
+
+export async function pickImage(source: PhotoSource): Promise<PickResult> {
+  const permission =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { kind: 'denied' };
+  const result =
+    source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+  const first = result.canceled ? undefined : result.assets?.[0];
+  if (!first) return { kind: 'cancelled' };
+  return {
+    kind: 'picked',
+    asset: {
+      uri: first.uri,
+      fileName: first.fileName ?? null,
+      mimeType: first.mimeType ?? null,
+      fileSize: typeof first.fileSize === 'number' ? first.fileSize : null,
+    },
+  };
+}
