@@ -20,6 +20,9 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
 // First text of the Home tab: the finished screen's, or the stand-in title.
 const HOME_TEXT = /^(Welcome to Kestrilon|Home)$/;
 const BLANK_PATTERN = new RegExp(`^${BLANK_TEXT}$`);
+// BENCH_ONLY=startup,lookupRoad runs just those measurements (the start-up comparison always runs).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((key) => key.trim()).filter(Boolean);
+const wanted = (key) => ONLY.length === 0 || ONLY.includes(key);
 
 const benchDir = path.join(projectRoot, 'bench');
 const outRoot = path.join(benchDir, 'out');
@@ -212,7 +215,7 @@ async function main() {
 
   // Each exports a default async function of the running stack that returns a JSON object.
   const browserBenches = readdirSync(benchDir)
-    .filter((name) => name.endsWith('.browser.mjs'))
+    .filter((name) => name.endsWith('.browser.mjs') && wanted(name.replace(/\.browser\.mjs$/, '')))
     .sort();
   for (const name of browserBenches) {
     log(`running ${name}…`);
@@ -237,7 +240,7 @@ async function main() {
   stack = null;
 
   const benchFiles = readdirSync(benchDir)
-    .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => name.endsWith('.bench.ts') && wanted(name.replace(/\.bench\.ts$/, '')))
     .sort();
   for (const name of benchFiles) {
     log(`running ${name}…`);

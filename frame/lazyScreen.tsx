@@ -39,11 +39,23 @@ export function preloadScreens(): void {
   for (const load of loaders) load().catch(() => undefined);
 }
 
-type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
 
-/** After the first screen has been drawn and the page is idle (or two seconds at most). */
-export function preloadScreensWhenIdle(): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (typeof idle === 'function') idle(preloadScreens, { timeout: 2000 });
-  else setTimeout(preloadScreens, 500);
+/** Runs the task once the page is idle (two seconds at most); gives a way to call it off. */
+export function whenIdle(task: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleWindow;
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 500);
+  return () => clearTimeout(handle);
+}
+
+/** After the first screen has been drawn and the page is idle. */
+export function preloadScreensWhenIdle(): () => void {
+  return whenIdle(preloadScreens);
 }

@@ -1,1 +1,3 @@
-export { AuthSheet as default } from '@/account/AuthSheet';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/account/AuthSheet').then((module) => module.AuthSheet));

@@ -1,1 +1,3 @@
-export { FuelStationRoute as default } from '@/fuel/screens/FuelStationRoute';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelStationRoute').then((module) => module.FuelStationRoute));

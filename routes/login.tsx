@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/account/LoginScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/account/LoginScreen').then((module) => module.LoginScreen));

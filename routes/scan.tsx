@@ -1,1 +1,3 @@
-export { ScanScreen as default } from '@/lookup/ScanScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/ScanScreen').then((module) => module.ScanScreen));

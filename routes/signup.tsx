@@ -1,1 +1,3 @@
-export { SignupScreen as default } from '@/account/SignupScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/account/SignupScreen').then((module) => module.SignupScreen));

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
 import { isOfflineError, SERVER_ERROR_SEARCH_COPY } from '@/backend/errors';
 import { VRM_LOOKUP } from '@/backend/operations';
+import { whenIdle } from '@/frame/lazyScreen';
 import { lookupPath } from '@/frame/paths';
 import { normaliseVrn } from '@/vehicle/registration';
 
@@ -50,13 +51,15 @@ export function useVrnLookup({ screen, onResolved }: VrnLookupOptions): VrnLooku
 
   // The lookup screen's code and the British number format its report draws with are made
   // ready while the user types: both cost a first use that would otherwise follow "Check →".
-  useEffect(() => {
-    const handle = setTimeout(() => {
-      (0).toLocaleString('en-GB');
-      import('@/lookup/LookupScreen').catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(handle);
-  }, []);
+  // Once the first screen is drawn, so neither competes with it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        (0).toLocaleString('en-GB');
+        import('@/lookup/LookupScreen').catch(() => undefined);
+      }),
+    [],
+  );
 
   const search = useCallback(
     async (input: string) => {

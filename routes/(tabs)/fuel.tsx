@@ -1,1 +1,3 @@
-export { FuelScreen as default } from '@/fuel/screens/FuelScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelScreen').then((module) => module.FuelScreen));

@@ -1,1 +1,3 @@
-export { GarageScreen as default } from '@/garage/GarageScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/garage/GarageScreen').then((module) => module.GarageScreen));

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/garage/ProfileScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/garage/ProfileScreen').then((module) => module.ProfileScreen));

@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/lookup/SearchScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/SearchScreen').then((module) => module.SearchScreen));

@@ -1,1 +1,3 @@
-export { ClaimVehicleScreen as default } from '@/lookup/ClaimVehicleScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/ClaimVehicleScreen').then((module) => module.ClaimVehicleScreen));

@@ -1,1 +1,3 @@
-export { FuelBrandScreen as default } from '@/fuel/screens/FuelBrandScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelBrandScreen').then((module) => module.FuelBrandScreen));

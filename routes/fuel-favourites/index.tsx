@@ -1,1 +1,3 @@
-export { FuelFavouritesScreen as default } from '@/fuel/screens/FuelFavouritesScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelFavouritesScreen').then((module) => module.FuelFavouritesScreen));

@@ -1,1 +1,3 @@
-export { FavouriteStationScreen as default } from '@/fuel/screens/FavouriteStationScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FavouriteStationScreen').then((module) => module.FavouriteStationScreen));

@@ -1,1 +1,3 @@
-export { BrandFilterScreen as default } from '@/fuel/screens/BrandFilterScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/BrandFilterScreen').then((module) => module.BrandFilterScreen));

@@ -1,1 +1,3 @@
-export { FuelFiltersScreen as default } from '@/fuel/screens/FuelFiltersScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelFiltersScreen').then((module) => module.FuelFiltersScreen));

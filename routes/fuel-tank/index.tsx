@@ -1,1 +1,3 @@
-export { FuelTankScreen as default } from '@/fuel/screens/FuelTankScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelTankScreen').then((module) => module.FuelTankScreen));

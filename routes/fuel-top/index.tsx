@@ -1,1 +1,3 @@
-export { FuelTopScreen as default } from '@/fuel/screens/FuelTopScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/FuelTopScreen').then((module) => module.FuelTopScreen));

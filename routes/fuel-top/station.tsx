@@ -1,1 +1,3 @@
-export { TopStationScreen as default } from '@/fuel/screens/TopStationScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/fuel/screens/TopStationScreen').then((module) => module.TopStationScreen));

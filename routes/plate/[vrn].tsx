@@ -1,1 +1,3 @@
-export { PlateSheet as default } from '@/lookup/PlateSheet';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/PlateSheet').then((module) => module.PlateSheet));

@@ -1,1 +1,3 @@
-export { VehicleSpecsGroupScreen as default } from '@/lookup/VehicleSpecsGroupScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/VehicleSpecsGroupScreen').then((module) => module.VehicleSpecsGroupScreen));

@@ -1,1 +1,3 @@
-export { SpecExplainerScreen as default } from '@/lookup/SpecExplainerScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/SpecExplainerScreen').then((module) => module.SpecExplainerScreen));

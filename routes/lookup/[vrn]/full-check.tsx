@@ -1,1 +1,3 @@
-export { FullCheckScreen as default } from '@/lookup/FullCheckScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/FullCheckScreen').then((module) => module.FullCheckScreen));

@@ -1,1 +1,3 @@
-export { LookupScreen as default } from '@/lookup/LookupScreen';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/LookupScreen').then((module) => module.LookupScreen));

@@ -1,1 +1,3 @@
-export { MotDetailSheet as default } from '@/lookup/MotDetailSheet';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/MotDetailSheet').then((module) => module.MotDetailSheet));

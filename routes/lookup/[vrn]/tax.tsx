@@ -1,1 +1,3 @@
-export { TaxDetailSheet as default } from '@/lookup/TaxDetailSheet';
+import { lazyScreen } from '@/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/lookup/TaxDetailSheet').then((module) => module.TaxDetailSheet));
