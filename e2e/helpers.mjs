@@ -183,11 +183,13 @@ function isPrescribedPair(node, pairs) {
  * one screen's product text prescribes), or a name-and-text mismatch of a control whose
  * accessibility label a screen prescribes (`acceptedLabels`, texts or patterns).
  */
-export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acceptedLabels = [] } = {}) {
+export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acceptedLabels = [], within = null } = {}) {
   const page = app.page ?? app;
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async (tags) => {
-    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+  const violations = await page.evaluate(async ({ tags, scope }) => {
+    // `within`: a CSS selector of the part to check (a modal sheet without what lies beneath)
+    const context = scope ? document.querySelector(scope) : document;
+    const result = await window.axe.run(context, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
@@ -199,7 +201,7 @@ export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acc
         label: /aria-label="([^"]*)"/.exec(node.html)?.[1] ?? null,
       })),
     }));
-  }, WCAG_AA_TAGS);
+  }, { tags: WCAG_AA_TAGS, scope: within });
   const pairs = [...PRESCRIBED_COLOUR_PAIRS, ...colourPairs];
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

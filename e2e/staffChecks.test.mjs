@@ -32,8 +32,11 @@ describe('staff checks on the lookup report', () => {
 
     const free = app.page.getByRole('button', { name: /^Run a free admin check/ });
     await free.waitFor({ state: 'visible', timeout: 15000 });
-    await app.waitForText(/Current UKVD balance: £\d+\.\d\d\./);
-    await expectNoSeriousA11yViolations(app);
+    await app.waitForText(/^Buy a paid re-check \(£\d+\.\d\d of UKVD credit\)$/);
+    // the sheet itself, once it has slid in (the modal takes its dialog role then); the
+    // report beneath has its own checks
+    await app.page.locator('[role="dialog"][aria-modal="true"]').waitFor({ state: 'visible', timeout: 15000 });
+    await expectNoSeriousA11yViolations(app, { within: '[role="dialog"][aria-modal="true"]' });
     const lookupsBefore = count(await devServerOperations(), 'VrmLookup');
     await free.click();
 
