@@ -1,12 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 
 import { graphqlClient } from '@/backend/graphqlClient';
 import { usePageViews } from '@/backend/usePageViews';
 import { GestureRoot } from '@/frame/GestureRoot';
-import { preloadScreensWhenIdle } from '@/frame/lazyScreen';
 import { sheetOptions } from '@/frame/sheetOptions';
 import { Colors } from '@/frame/theme';
 import { useSideInsets } from '@/frame/useSideInsets';
@@ -18,8 +16,6 @@ const BACKGROUND_ONLY = { backgroundColor: Colors.bg };
 export function RootLayout() {
   const sideInsets = useSideInsets();
   usePageViews(usePathname());
-  // the other screens' code, once the first one is on show
-  useEffect(preloadScreensWhenIdle, []);
 
   return (
     <GestureRoot>

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/account/AuthSheet').then((module) => module.AuthSheet));
+export { AuthSheet as default } from '@/account/AuthSheet';

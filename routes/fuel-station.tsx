@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelStationRoute').then((module) => module.FuelStationRoute));
+export { FuelStationRoute as default } from '@/fuel/screens/FuelStationRoute';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/account/LoginScreen').then((module) => module.LoginScreen));
+export { LoginScreen as default } from '@/account/LoginScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/ScanScreen').then((module) => module.ScanScreen));
+export { ScanScreen as default } from '@/lookup/ScanScreen';

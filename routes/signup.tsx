@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/account/SignupScreen').then((module) => module.SignupScreen));
+export { SignupScreen as default } from '@/account/SignupScreen';

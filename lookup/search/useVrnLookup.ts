@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
 import { isOfflineError, SERVER_ERROR_SEARCH_COPY } from '@/backend/errors';
 import { VRM_LOOKUP } from '@/backend/operations';
-import { whenIdle } from '@/frame/lazyScreen';
+import { whenIdle } from '@/frame/whenIdle';
 import { lookupPath } from '@/frame/paths';
 import { normaliseVrn } from '@/vehicle/registration';
 

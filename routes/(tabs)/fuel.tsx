@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelScreen').then((module) => module.FuelScreen));
+export { FuelScreen as default } from '@/fuel/screens/FuelScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/garage/GarageScreen').then((module) => module.GarageScreen));
+export { GarageScreen as default } from '@/garage/GarageScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/garage/ProfileScreen').then((module) => module.ProfileScreen));
+export { ProfileScreen as default } from '@/garage/ProfileScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/SearchScreen').then((module) => module.SearchScreen));
+export { SearchScreen as default } from '@/lookup/SearchScreen';

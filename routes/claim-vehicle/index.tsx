@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/ClaimVehicleScreen').then((module) => module.ClaimVehicleScreen));
+export { ClaimVehicleScreen as default } from '@/lookup/ClaimVehicleScreen';

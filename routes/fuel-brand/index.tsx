@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelBrandScreen').then((module) => module.FuelBrandScreen));
+export { FuelBrandScreen as default } from '@/fuel/screens/FuelBrandScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelFavouritesScreen').then((module) => module.FuelFavouritesScreen));
+export { FuelFavouritesScreen as default } from '@/fuel/screens/FuelFavouritesScreen';

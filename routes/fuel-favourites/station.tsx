@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FavouriteStationScreen').then((module) => module.FavouriteStationScreen));
+export { FavouriteStationScreen as default } from '@/fuel/screens/FavouriteStationScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/BrandFilterScreen').then((module) => module.BrandFilterScreen));
+export { BrandFilterScreen as default } from '@/fuel/screens/BrandFilterScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelFiltersScreen').then((module) => module.FuelFiltersScreen));
+export { FuelFiltersScreen as default } from '@/fuel/screens/FuelFiltersScreen';

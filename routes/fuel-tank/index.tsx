@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelTankScreen').then((module) => module.FuelTankScreen));
+export { FuelTankScreen as default } from '@/fuel/screens/FuelTankScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/FuelTopScreen').then((module) => module.FuelTopScreen));
+export { FuelTopScreen as default } from '@/fuel/screens/FuelTopScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/fuel/screens/TopStationScreen').then((module) => module.TopStationScreen));
+export { TopStationScreen as default } from '@/fuel/screens/TopStationScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/PlateSheet').then((module) => module.PlateSheet));
+export { PlateSheet as default } from '@/lookup/PlateSheet';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/VehicleSpecsGroupScreen').then((module) => module.VehicleSpecsGroupScreen));
+export { VehicleSpecsGroupScreen as default } from '@/lookup/VehicleSpecsGroupScreen';

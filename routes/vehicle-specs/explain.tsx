@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/SpecExplainerScreen').then((module) => module.SpecExplainerScreen));
+export { SpecExplainerScreen as default } from '@/lookup/SpecExplainerScreen';

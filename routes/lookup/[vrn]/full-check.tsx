@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/FullCheckScreen').then((module) => module.FullCheckScreen));
+export { FullCheckScreen as default } from '@/lookup/FullCheckScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/LookupScreen').then((module) => module.LookupScreen));
+export { LookupScreen as default } from '@/lookup/LookupScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/MotDetailSheet').then((module) => module.MotDetailSheet));
+export { MotDetailSheet as default } from '@/lookup/MotDetailSheet';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/frame/lazyScreen';
-
-export default lazyScreen(() => import('@/lookup/TaxDetailSheet').then((module) => module.TaxDetailSheet));
+export { TaxDetailSheet as default } from '@/lookup/TaxDetailSheet';
