@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOutbox, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { answerDialog, devServerOutbox, dialog, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo', name: 'Demo Driver' };
-
-// The web build's alerts are in-page dialogs.
-function dialog(app) {
-  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
-}
-
-async function answerDialog(app, title, button) {
-  const shown = dialog(app);
-  await shown.waitFor({ state: 'visible', timeout: 15000 });
-  assert.equal(await shown.getAttribute('aria-label'), title);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
-}
 
 async function openProfile(t) {
   const app = await browser.openApp(t, '/profile');

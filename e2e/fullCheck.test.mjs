@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
   devServerRequests,
+  dialog,
   expectNoSeriousA11yViolations,
   failOperation,
   resetDevServer,
@@ -11,11 +12,6 @@ import {
 const browser = setUpBrowser();
 
 const STAFF = { email: 'staff@kestrilon.app', password: 'kestrilon-demo' };
-
-// The web build's alerts are in-page dialogs.
-function dialog(app) {
-  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
-}
 
 async function signInAsStaff(t) {
   const app = await browser.openApp(t, '/profile');

@@ -113,6 +113,20 @@ export function setUpBrowser() {
   };
 }
 
+// The web build's alerts are in-page dialogs.
+export function dialog(app) {
+  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
+}
+
+/** Waits for the dialog titled `title`, presses its `button` and waits for it to close. */
+export async function answerDialog(app, title, button) {
+  const shown = dialog(app);
+  await shown.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await shown.getAttribute('aria-label'), title);
+  await shown.getByRole('button', { name: button, exact: true }).click();
+  await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
 async function devServerJson(method, route) {
   const response = await fetch(new URL(route, API_URL), { method });
   assert.ok(response.ok, `${method} ${route} answered ${response.status}`);

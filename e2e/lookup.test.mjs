@@ -3,6 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import {
   devServerEvents,
   devServerRequests,
+  dialog,
   expectNoSeriousA11yViolations,
   failOperation,
   resetDevServer,
@@ -122,10 +123,10 @@ describe('search and lookup', () => {
 
     await app.page.getByRole('button', { name: 'Go back', exact: true }).first().click();
     await app.page.getByRole('button', { name: 'Clear', exact: true }).click();
-    const dialog = app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
-    await dialog.waitFor({ state: 'visible' });
-    assert.ok((await dialog.innerText()).includes('This removes every reg you’ve looked up on this device.'));
-    await dialog.getByRole('button', { name: 'Clear all', exact: true }).click();
+    const shown = dialog(app);
+    await shown.waitFor({ state: 'visible' });
+    assert.ok((await shown.innerText()).includes('This removes every reg you’ve looked up on this device.'));
+    await shown.getByRole('button', { name: 'Clear all', exact: true }).click();
     await app.text('Recent Searches').waitFor({ state: 'detached' });
     app.expectNoErrors();
   });

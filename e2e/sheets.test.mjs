@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
+  answerDialog,
   API_URL,
   devServerOperations,
   devServerRequests,
+  dialog,
   expectNoSeriousA11yViolations,
   failOperation,
   resetDevServer,
@@ -15,18 +17,6 @@ const browser = setUpBrowser();
 // The unknown verdict is drawn in the theme's muted text colour, as the sheets prescribe.
 const MUTED_VERDICT = { colourPairs: [['#4f5664', '#040d21']] };
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
-
-function dialog(app) {
-  return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
-}
-
-async function answerDialog(app, title, button) {
-  const shown = dialog(app);
-  await shown.waitFor({ state: 'visible', timeout: 15000 });
-  assert.equal(await shown.getAttribute('aria-label'), title);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
-}
 
 function button(app, name) {
   return app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();

@@ -9,16 +9,16 @@ export type PickResult = { kind: 'picked'; asset: PickedImage } | { kind: 'cance
 
 export type PhotoSource = 'camera' | 'library';
 
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, allowsEditing: false };
-
-export async function pickImage(source: PhotoSource): Promise<PickResult> {
+/** Asks for access to the source, then lets the user take or choose one image (JPEG quality 0 to 1). */
+export async function pickImage(source: PhotoSource, quality = 0.8): Promise<PickResult> {
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false };
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
   const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const first = result.canceled ? undefined : result.assets?.[0];
   if (!first) return { kind: 'cancelled' };
   return {

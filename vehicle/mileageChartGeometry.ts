@@ -1,5 +1,6 @@
 // Where the mileage chart puts things. Pure, so the chart only draws what these return.
 
+import { nearestPointIndex as nearestPoint } from '@/frame/nearestPoint';
 import { Colors } from '@/frame/theme';
 import type { MileageAnalysis, MileagePoint } from '@/vehicle/mileage';
 
@@ -110,17 +111,7 @@ export function chartGeometry(analysis: MileageAnalysis, measuredWidth: number):
  * (which starts at the left gutter). The earlier point wins a tie; -1 without points.
  */
 export function nearestPointIndex(points: readonly PlacedPoint[], locationX: number): number {
-  const target = locationX + MILEAGE_CHART_PAD_LEFT;
-  let best = -1;
-  let bestDistance = Infinity;
-  for (let i = 0; i < points.length; i += 1) {
-    const distance = Math.abs(points[i].x - target);
-    if (distance < bestDistance) {
-      best = i;
-      bestDistance = distance;
-    }
-  }
-  return best;
+  return nearestPoint(points, locationX, MILEAGE_CHART_PAD_LEFT);
 }
 
 export function mileageLineColour(analysis: MileageAnalysis): string {

@@ -1,4 +1,5 @@
 // Where the price history chart puts things; the chart only draws what these return.
+import { nearestPointIndex as nearestPoint } from '@/frame/nearestPoint';
 import type { FuelTrendPoint, FuelTrendSeries } from '@/fuel/sheets/fuelTrendSeries';
 
 export const CHART_HEIGHT = 148;
@@ -127,17 +128,7 @@ export function priceChartGeometry(series: FuelTrendSeries, width: number): Pric
 
 /** The point nearest a touch; on equal distances the earlier one. */
 export function nearestPointIndex(points: readonly PlacedPoint[], touchX: number): number {
-  const target = touchX + CHART_PAD_LEFT;
-  let best = -1;
-  let bestDistance = Infinity;
-  for (let i = 0; i < points.length; i += 1) {
-    const distance = Math.abs(points[i].x - target);
-    if (distance < bestDistance) {
-      best = i;
-      bestDistance = distance;
-    }
-  }
-  return best;
+  return nearestPoint(points, touchX, CHART_PAD_LEFT);
 }
 
 /** The inspected point while it exists, else the last one. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { CHEV, Colors, Radius } from '@/frame/theme';
 import { withAlpha } from '@/lookup/actions/withAlpha';
-import { TONE_COLOURS } from '@/lookup/report/lookupDerived';
+import { TONE_COLOURS } from '@/lookup/sheets/toneColours';
 import { LinearGradient } from '@/platform/LinearGradient';
 import type { CostLine } from '@/vehicle/taxFacts';
 import type { Verdict, VerdictKind } from '@/vehicle/verdicts';

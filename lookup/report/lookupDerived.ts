@@ -1,21 +1,11 @@
 import { graphQLErrorsOf, isOfflineError, SERVER_ERROR_COPY } from '@/backend/errors';
 import type { VehicleType } from '@/backend/wire';
 import { webReportUrl } from '@/frame/paths';
-import { Colors } from '@/frame/theme';
 import { MONTHS_LONG } from '@/vehicle/dates';
 import type { CostLine } from '@/vehicle/taxFacts';
-import type { Verdict, VerdictTone } from '@/vehicle/verdicts';
+import type { Verdict } from '@/vehicle/verdicts';
 
 // What the lookup screen shows, computed from its query states and the record.
-
-export const TONE_COLOURS: Readonly<Record<VerdictTone, string>> = {
-  ok: Colors.green,
-  soon: Colors.amber,
-  bad: Colors.red,
-  sorn: Colors.amber,
-  exempt: Colors.cyan,
-  unknown: Colors.textMuted,
-};
 
 export const COMPACT_MAX_FONT_SCALE = 1.2;
 export const COMPACT_MIN_WINDOW_WIDTH = 360;

@@ -8,7 +8,7 @@ import { ScanScreen } from '@/lookup/scan/ScanScreen';
 import { showAlert } from '@/platform/alert';
 import { getCameraPermission, requestCameraPermission, type CameraPermission } from '@/platform/camera';
 import { haptic } from '@/platform/haptics';
-import { pickPhoto, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import { pickImage } from '@/platform/imagePicker';
 import { recognizeText } from '@/platform/textRecognition';
 
 const mockTakePhoto = jest.fn<Promise<string | null>, [{ quality: number }]>();
@@ -25,7 +25,7 @@ jest.mock('@/platform/camera', () => {
     }),
   };
 });
-jest.mock('@/platform/photoLibrary', () => ({ requestPhotoLibraryAccess: jest.fn(), pickPhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('@/platform/textRecognition', () => ({ recognizeText: jest.fn(), prepareTextRecognition: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -70,8 +70,10 @@ function lookupsOpened() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
-  jest.mocked(pickPhoto).mockResolvedValue('file:///plate.jpg');
+  jest.mocked(pickImage).mockResolvedValue({
+    kind: 'picked',
+    asset: { uri: 'file:///plate.jpg', fileName: null, mimeType: 'image/jpeg', fileSize: null },
+  });
   mockTakePhoto.mockResolvedValue('file:///shot.jpg');
 });
 
@@ -130,7 +132,7 @@ describe('camera permission gate', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' })));
 
-    expect(pickPhoto).toHaveBeenCalledWith({ quality: 0.85 });
+    expect(pickImage).toHaveBeenCalledWith('library', 0.85);
     expect(recognizeText).toHaveBeenCalledWith('file:///plate.jpg');
     expect(haptic).toHaveBeenCalledWith('success');
     expect(trackEvent).toHaveBeenCalledWith('vehicle_search', { vrn: 'AB12CDE', method: 'scan', screen: 'scan' });
@@ -228,7 +230,7 @@ describe('reading a plate', () => {
   });
 
   test('photo access refused: the "Photos Access" alert and the status unchanged', async () => {
-    jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(false);
+    jest.mocked(pickImage).mockResolvedValue({ kind: 'denied' });
     await openScanner(GRANTED);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose a photo' })));
 
@@ -236,7 +238,7 @@ describe('reading a plate', () => {
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Open Settings' }),
     ]);
-    expect(pickPhoto).not.toHaveBeenCalled();
+    expect(recognizeText).not.toHaveBeenCalled();
     expect(screen.getByText('READY')).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,7 @@ import {
   type CameraPreviewHandle,
 } from '@/platform/camera';
 import { haptic } from '@/platform/haptics';
-import { pickPhoto, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import { pickImage } from '@/platform/imagePicker';
 import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
 import { bestPlate, extractPlates } from '@/vehicle/registration';
 
@@ -124,14 +124,15 @@ export function useScanScreen() {
   const chooseScanPhoto = useCallback(async () => {
     let uri: string | null;
     try {
-      if (!(await requestPhotoLibraryAccess())) {
+      const picked = await pickImage('library', SCAN_PHOTO_QUALITY);
+      if (picked.kind === 'denied') {
         showAlert(PHOTOS_ALERT.title, PHOTOS_ALERT.message, [
           { text: PHOTOS_ALERT.cancel, style: 'cancel' },
           { text: PHOTOS_ALERT.openSettings, onPress: () => void openSettingsOrExplain() },
         ]);
         return;
       }
-      uri = await pickPhoto({ quality: SCAN_PHOTO_QUALITY });
+      uri = picked.kind === 'picked' ? picked.asset.uri : null;
     } catch {
       // The library failing says nothing about the plate: the screen stays as it was.
       return;

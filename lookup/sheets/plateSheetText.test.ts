@@ -8,6 +8,9 @@ describe('plate sheet texts', () => {
     [{ year: 2012, make: 'FORD', model: 'FIESTA' }, 'Label', '2012 FORD FIESTA'],
     [{ year: 2012, make: 'unknown', model: 'FIESTA' }, 'Label', '2012 FIESTA'],
     [{ year: null, make: 'N/A', model: ' ' }, 'Label', 'Label'],
+    // a year is only a finite number; text or NaN in its place is left out
+    [{ year: '2012', make: 'FORD', model: 'FIESTA' }, 'Label', 'FORD FIESTA'],
+    [{ year: Number.NaN, make: 'FORD', model: null }, 'Label', 'FORD'],
     [null, '2019 Ford', '2019 Ford'],
     [null, '', null],
   ])('heading of %p with label %p', (vehicle, label, heading) => {

@@ -1,6 +1,6 @@
 import { isNetworkFailure, SERVER_ERROR_COPY } from '@/backend/errors';
+import { recentLabel } from '@/lookup/search/plateRowHelpers';
 import type { FetchAge } from '@/vehicle/reportFormat';
-import { genuine } from '@/vehicle/naming';
 
 export const PLATE_SHEET_COPY = {
   fallbackTitle: 'Vehicle',
@@ -33,9 +33,10 @@ type Named = { make?: unknown; model?: unknown; year?: unknown } | null | undefi
 
 /** Year, make and model of the record, placeholders dropped; else the route's label; else none. */
 export function plateHeading(vehicle: Named, label: string): string | null {
+  // only a finite number is a year here; as text, a year of 0 is kept as the sheet always did
   const year = typeof vehicle?.year === 'number' && Number.isFinite(vehicle.year) ? String(vehicle.year) : null;
-  const parts = [year, genuine(vehicle?.make), genuine(vehicle?.model)].filter((part): part is string => !!part);
-  if (parts.length > 0) return parts.join(' ');
+  const heading = recentLabel({ year, make: vehicle?.make, model: vehicle?.model });
+  if (heading !== '') return heading;
   return label !== '' ? label : null;
 }
 

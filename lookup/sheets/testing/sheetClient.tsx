@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Observable } from 'rxjs';
 
 import { createCache } from '@/backend/graphqlClient';
+import { vehicleFixture } from '@/lookup/testing/vehicleFixture';
 
 export type PlainAnswer =
   | { data: Record<string, unknown> | null }
@@ -63,20 +64,8 @@ export function renderWithClient(client: ApolloClient, ui: ReactElement) {
 export function vehicleRecord(metadata: Record<string, unknown> | null, fields: Record<string, unknown> = {}) {
   return {
     __typename: 'VehicleType',
-    vin: null,
-    make: 'FORD',
-    model: 'FIESTA',
-    year: 2012,
-    currentVrn: 'AB12CDE',
-    isPrivatePlate: false,
-    isAdminView: false,
-    hasOutstandingRecall: 'No',
-    lastV5cIssued: null,
-    firstUsedDate: null,
-    dataAvailability: null,
+    ...vehicleFixture({ make: 'FORD', model: 'FIESTA', year: 2012 }),
     metadata,
-    updatedAt: null,
-    serviceHistory: [],
     ...fields,
   };
 }
