@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { answerDialog, devServerOutbox, dialog, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { answerDialog, devServerOutbox, dialog, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 
@@ -10,12 +10,6 @@ async function openProfile(t) {
   const app = await browser.openApp(t, '/profile');
   await app.waitForText("You're browsing as a guest");
   return app;
-}
-
-async function signIn(app, email, password) {
-  await app.page.getByLabel('Email address', { exact: true }).fill(email);
-  await app.page.getByLabel('Password', { exact: true }).fill(password);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
 }
 
 async function signOut(app) {
@@ -50,7 +44,7 @@ describe('accounts', () => {
     const app = await openProfile(t);
     await app.text('Sign In').click();
     await app.waitForText('Sign in to manage your vehicle history');
-    await signIn(app, DEMO.email, DEMO.password);
+    await fillSignInForm(app, DEMO.email, DEMO.password);
     await app.waitForText(DEMO.name);
     assert.equal(app.pathname(), '/profile');
 
@@ -70,7 +64,7 @@ describe('accounts', () => {
   test('a wrong password is refused in a dialog and the form keeps what was typed', async (t) => {
     const app = await browser.openApp(t, '/login');
     await app.waitForText('Sign in to manage your vehicle history');
-    await signIn(app, DEMO.email, 'not-the-password');
+    await fillSignInForm(app, DEMO.email, 'not-the-password');
     const shown = dialog(app);
     await shown.waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await shown.getAttribute('aria-label'), 'Sign In Failed');
@@ -111,7 +105,7 @@ describe('accounts', () => {
     assert.equal(await app.page.getByLabel('Email address', { exact: true }).inputValue(), DEMO.email);
     assert.equal(await app.page.getByLabel('Password', { exact: true }).inputValue(), '');
 
-    await signIn(app, DEMO.email, 'a-brand-new-one');
+    await fillSignInForm(app, DEMO.email, 'a-brand-new-one');
     await app.waitForText(DEMO.name);
     assert.equal(app.pathname(), '/profile');
     app.expectNoErrors();

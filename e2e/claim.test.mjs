@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import { Buffer } from 'node:buffer';
-import { API_URL, devServerRequests, expectNoSeriousA11yViolations, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { API_URL, devServerRequests, expectNoSeriousA11yViolations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
@@ -17,9 +17,7 @@ const REPORT_PRESCRIBED_LABELS = ['Open the Full Vehicle Check'];
 const SIGN_IN_PROMPT = 'Sign in to save this car and get MOT and tax alerts';
 
 async function signInOnForm(app) {
-  await app.page.getByLabel('Email address', { exact: true }).fill(DEMO.email);
-  await app.page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await fillSignInForm(app, DEMO.email, DEMO.password);
 }
 
 async function openReportSignedIn(t) {

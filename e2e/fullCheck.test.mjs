@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import {
-  devServerRequests,
-  dialog,
-  expectNoSeriousA11yViolations,
-  failOperation,
-  resetDevServer,
-  setUpBrowser,
-} from './helpers.mjs';
+import { devServerRequests, dialog, expectNoSeriousA11yViolations, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 
@@ -16,9 +9,7 @@ const STAFF = { email: 'staff@kestrilon.app', password: 'kestrilon-demo' };
 async function signInAsStaff(t) {
   const app = await browser.openApp(t, '/profile');
   await app.text('Sign In').click();
-  await app.page.getByLabel('Email address', { exact: true }).fill(STAFF.email);
-  await app.page.getByLabel('Password', { exact: true }).fill(STAFF.password);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await fillSignInForm(app, STAFF.email, STAFF.password);
   await app.waitForText('⚡ Zantu Admin');
   return app;
 }

@@ -114,6 +114,13 @@ export function setUpBrowser() {
 }
 
 // The web build's alerts are in-page dialogs.
+/** Fills the e-mail sign-in form on screen and presses its button. */
+export async function fillSignInForm(app, email, password) {
+  await app.page.getByLabel('Email address', { exact: true }).fill(email);
+  await app.page.getByLabel('Password', { exact: true }).fill(password);
+  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+}
+
 export function dialog(app) {
   return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
 }

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import {
-  API_URL,
-  devServerRequests,
-  expectNoSeriousA11yViolations,
-  failOperation,
-  resetDevServer,
-  setUpBrowser,
-} from './helpers.mjs';
+import { API_URL, devServerRequests, dialog, expectNoSeriousA11yViolations, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
@@ -35,10 +28,6 @@ async function asDemo(query, variables = {}) {
   return answer.data;
 }
 
-function dialog(app) {
-  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
-}
-
 async function answerDialog(app, title, message, button = 'OK') {
   const shown = dialog(app);
   await shown.waitFor({ state: 'visible', timeout: 15000 });
@@ -50,9 +39,7 @@ async function answerDialog(app, title, message, button = 'OK') {
 
 async function signIn(app) {
   await app.page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-  await app.page.getByLabel('Email address', { exact: true }).fill(DEMO.email);
-  await app.page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await fillSignInForm(app, DEMO.email, DEMO.password);
 }
 
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });

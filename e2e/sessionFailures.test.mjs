@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOperations, failOperation, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { devServerOperations, dialog, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
 
-function dialog(app) {
-  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
-}
-
 async function signIn(app) {
-  await app.page.getByLabel('Email address', { exact: true }).fill(DEMO.email);
-  await app.page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await fillSignInForm(app, DEMO.email, DEMO.password);
 }
 
 // What the tab keeps of a session: the tokens in session storage, the user in local storage.

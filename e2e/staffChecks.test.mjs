@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOperations, expectNoSeriousA11yViolations, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { devServerOperations, expectNoSeriousA11yViolations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const PASSWORD = 'kestrilon-demo';
@@ -10,9 +10,7 @@ const VRN = 'YR24NEW';
 async function signInAt(app, email) {
   await app.open('/login');
   await app.waitForText('Sign in to manage your vehicle history');
-  await app.page.getByLabel('Email address', { exact: true }).fill(email);
-  await app.page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await app.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await fillSignInForm(app, email, PASSWORD);
   await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
 }
 
