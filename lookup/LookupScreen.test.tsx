@@ -207,25 +207,38 @@ describe('LookupScreen account and device data', () => {
     expect(stub.sent.map((s) => s.operationName).sort()).toEqual(['FullCheckFetchedAt', 'VrmLookup', 'VrmLookup']);
   });
 
+  const claimOf = (accountId: string | undefined) => ({
+    vrn: 'AB12CDE',
+    ...(accountId === undefined ? {} : { accountId }),
+    keeperName: 'Jo Bloggs',
+    ts: new Date(2026, 0, 3).getTime(),
+  });
   test.each([
-    ['signed in, not owned: the claim-pending note', DEMO_USER, [], true],
-    ['signed out: no note', null, [], false],
-  ])('%s', async (_name, user, owned, shown) => {
-    await setItem(CLAIMS_STORAGE_KEY, JSON.stringify([{ vrn: 'AB12CDE', keeperName: 'Jo Bloggs', ts: new Date(2026, 0, 3).getTime() }]));
+    ['signed in, its own claim: the note and the under-review button', DEMO_USER, DEMO_USER.id, true],
+    ['signed in, another account’s claim: nothing', DEMO_USER, 'someone-else', false],
+    ['signed in, a claim stored without an account: nothing', DEMO_USER, undefined, false],
+    ['signed out: nothing', null, DEMO_USER.id, false],
+  ])('%s', async (_name, user, accountId, shown) => {
+    await setItem(CLAIMS_STORAGE_KEY, JSON.stringify([claimOf(accountId)]));
     act(() => setMockUser(user));
-    open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer(GOLF), ...accountLists(owned) });
+    open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer(GOLF), ...accountLists([]) });
     expect(await screen.findByText('Volkswagen Golf')).toBeTruthy();
     const note = /^V5C claim submitted 3 Jan 2026 as Jo Bloggs\. A reviewer checks it/;
-    if (shown) expect(await screen.findByText(note)).toBeTruthy();
-    else expect(screen.queryByText(note)).toBeNull();
+    if (shown) {
+      expect(await screen.findByText(note)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '⏳ Claim under review' })).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: '🚗 This is my car' })).toBeTruthy();
+      expect(screen.queryByText(note)).toBeNull();
+    }
   });
 
   test('a vehicle now in the garage drops the claim from the device', async () => {
-    await setItem(CLAIMS_STORAGE_KEY, JSON.stringify([{ vrn: 'AB12CDE', keeperName: 'Jo Bloggs', ts: 1 }]));
+    await setItem(CLAIMS_STORAGE_KEY, JSON.stringify([claimOf(DEMO_USER.id)]));
     act(() => setMockUser(DEMO_USER));
     open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer(GOLF), ...accountLists(['ab12 cde']) });
     expect(await screen.findByText('Volkswagen Golf')).toBeTruthy();
-    await waitFor(async () => expect(await getSubmittedClaim('AB12CDE')).toBeNull());
+    await waitFor(async () => expect(await getSubmittedClaim('AB12CDE', DEMO_USER.id)).toBeNull());
     expect(screen.queryByText(/V5C claim submitted/)).toBeNull();
   });
 

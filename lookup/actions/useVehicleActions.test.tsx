@@ -29,6 +29,7 @@ jest.mock('@/session/AuthProvider', () => jest.requireActual('@/lookup/testing/m
 
 const mutate = graphqlClient.mutate as jest.Mock;
 const alert = showAlert as jest.Mock;
+const CLAIM_TAKEN = { data: { submitVehicleClaim: true } };
 const authFailure = new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' });
 
 function verdict(kind: 'MOT' | 'TAX', overrides: Partial<Verdict> = {}): Verdict {
@@ -57,6 +58,7 @@ function Report() {
   const actions = useVehicleActions({
     registration: 'AB12CDE',
     signedIn: user !== null,
+    accountId: user?.id ?? null,
     make: 'FORD',
     model: 'FOCUS',
     motHistory: { state: 'data', tests: [{}, {}] },
@@ -236,6 +238,7 @@ describe('signed in', () => {
     const request = peekClaimRequest();
     expect(app.getPathname()).toBe('/claim-vehicle');
 
+    mutate.mockResolvedValueOnce(CLAIM_TAKEN);
     await act(() => request!.onSubmit('https://docs/1', 'Jane Smith'));
     expect(sent()).toEqual([['SubmitVehicleClaim', { vrn: 'AB12CDE', v5cDocumentUrl: 'https://docs/1', v5cKeeperName: 'Jane Smith' }]]);
 
@@ -254,9 +257,12 @@ describe('signed in', () => {
     await act(async () => {
       router.back();
     });
+    mutate.mockResolvedValueOnce(CLAIM_TAKEN);
+    await act(() => peekClaimRequest()!.onSubmit('https://docs/1', 'Jane Smith'));
     act(() => peekClaimRequest()!.onSubmitted('Jane Smith'));
     expect(await screen.findByRole('button', { name: '⏳ Claim under review' })).toBeTruthy();
-    expect(await getSubmittedClaim('AB12CDE')).toMatchObject({ keeperName: 'Jane Smith' });
+    expect(await getSubmittedClaim('AB12CDE', DEMO_USER.id)).toMatchObject({ keeperName: 'Jane Smith', accountId: DEMO_USER.id });
+    expect(await getSubmittedClaim('AB12CDE', 'someone-else')).toBeNull();
     expect(refetchVehicles).toHaveBeenCalledTimes(1);
   });
 

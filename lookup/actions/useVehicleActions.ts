@@ -34,6 +34,8 @@ export const CLAIM_SESSION_EXPIRED_COPY = 'Your session has expired. Sign in, th
 export type VehicleActionsInput = {
   registration: string;
   signedIn: boolean;
+  /** The signed-in account's id, none for a guest. */
+  accountId: string | null;
   make: string | null;
   model: string | null;
   motHistory: MotHistoryStatus;
@@ -198,8 +200,13 @@ export function useVehicleActions(input: VehicleActionsInput) {
     else requireSignIn('claim', now.registration);
   }, [requireSignIn]);
 
+  // The account whose token sent the last claim: the record belongs to it, not to whoever is
+  // signed in by the time the form reports back.
+  const claimAccount = useRef<string | null>(null);
+
   const submitClaim = useCallback(
     async (documentUrl: string, keeperName: string) => {
+      const account = latest.current.accountId;
       try {
         await graphqlClient.mutate({
           mutation: SUBMIT_VEHICLE_CLAIM,
@@ -209,15 +216,18 @@ export function useVehicleActions(input: VehicleActionsInput) {
         if (routeAuthError(error)) throw new Error(CLAIM_SESSION_EXPIRED_COPY);
         throw error;
       }
+      claimAccount.current = account;
     },
     [routeAuthError],
   );
 
   const handleClaimSubmitted = useCallback(async (keeperName: string) => {
     const { registration: vrn, setSubmittedClaim } = latest.current;
+    const account = claimAccount.current;
+    if (account === null) return;
     try {
-      await recordSubmittedClaim(vrn, keeperName);
-      setSubmittedClaim(await getSubmittedClaim(vrn));
+      await recordSubmittedClaim(vrn, account, keeperName);
+      setSubmittedClaim(await getSubmittedClaim(vrn, account));
       await latest.current.refetchVehicles();
     } catch {
       // The claim went through; the note under the button is only a convenience.

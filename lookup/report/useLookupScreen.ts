@@ -108,6 +108,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const registration = normaliseVrn(parameter);
   const { user } = useAuth();
   const signedIn = Boolean(user);
+  const accountId = user?.id ?? null;
   const staff = user?.isSuperuser === true;
   const { fontScale, width } = useWindowDimensions();
 
@@ -175,30 +176,34 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     trackEvent(AnalyticsEvents.REPORT_VIEW, { vrn: registration, screen: LOOKUP_SCREEN_ROUTE });
   }, [record, registration]);
 
-  // The held claim remembers its registration, so a read for an old one never shows.
-  const [held, setHeld] = useState<{ vrn: string; claim: SubmittedClaim | null } | null>(null);
+  // The held claim remembers its registration and account, so a read for an old one never shows.
+  type HeldClaim = { vrn: string; accountId: string | null; claim: SubmittedClaim | null };
+  const [held, setHeld] = useState<HeldClaim | null>(null);
   const [claimReads, setClaimReads] = useState(0);
   useEffect(() => {
     if (noRegistration) return;
     let live = true;
-    void getSubmittedClaim(registration).then((claim) => {
-      if (live) setHeld({ vrn: registration, claim });
+    void getSubmittedClaim(registration, accountId).then((claim) => {
+      if (live) setHeld({ vrn: registration, accountId, claim });
     });
     return () => {
       live = false;
     };
-  }, [noRegistration, registration, claimReads]);
+  }, [noRegistration, registration, accountId, claimReads]);
   const reloadSubmittedClaim = useCallback(() => setClaimReads((n) => n + 1), []);
-  const heldClaim = held !== null && held.vrn === registration ? held.claim : null;
+  const heldClaim =
+    held !== null && held.vrn === registration && held.accountId === accountId && accountId !== null ? held.claim : null;
   const submittedClaim = owned ? null : heldClaim;
 
   // A claim that turned into an owned vehicle is done with.
   useEffect(() => {
-    if (!owned || !heldClaim) return;
-    void clearSubmittedClaim(registration).then(() =>
-      setHeld((current) => (current?.vrn === registration ? { vrn: registration, claim: null } : current)),
+    if (!owned || !heldClaim || accountId === null) return;
+    void clearSubmittedClaim(registration, accountId).then(() =>
+      setHeld((current) =>
+        current?.vrn === registration && current.accountId === accountId ? { vrn: registration, accountId, claim: null } : current,
+      ),
     );
-  }, [owned, heldClaim, registration]);
+  }, [owned, heldClaim, registration, accountId]);
 
   const { refetch: refetchLookup } = lookup;
   const refetchBookmarks = bookmarksQuery.refetch;
@@ -247,10 +252,12 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const [staffSheetVisible, setStaffSheetVisible] = useState(false);
   const openStaffSheet = useCallback(() => setStaffSheetVisible(true), []);
   const closeStaffSheet = useCallback(() => setStaffSheetVisible(false), []);
-  const holdSubmittedClaim = (claim: SubmittedClaim | null) => setHeld({ vrn: registration, claim });
+  const holdSubmittedClaim = (claim: SubmittedClaim | null) =>
+    setHeld({ vrn: registration, accountId: claim?.accountId ?? accountId, claim });
   const actions = useVehicleActions({
     registration,
     signedIn,
+    accountId,
     make: record?.make ?? null,
     model: record?.model ?? null,
     motHistory,
