@@ -13,6 +13,7 @@ import { peekClaimRequest } from '@/lookup/claim/claimRequest';
 import { ClaimVehicleSheet } from '@/lookup/claim/ClaimVehicleSheet';
 import { DEMO_USER, setMockUser } from '@/lookup/testing/mockAuth';
 import { getSubmittedClaim } from '@/lookup/claim/submittedClaims';
+import { CLAIM_FORM_COPY } from '@/lookup/claim/useClaimForm';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { authIntent } from '@/session/authIntent';
@@ -249,6 +250,26 @@ describe('signed in', () => {
     expect(app.getPathname()).toBe('/auth-sheet');
     mutate.mockRejectedValueOnce(new Error('This vehicle is already in your garage.'));
     await expect(request!.onSubmit('https://docs/3', 'Jane Smith')).rejects.toThrow('This vehicle is already in your garage.');
+  });
+
+  test.each([
+    ['false', { data: { submitVehicleClaim: false } }],
+    ['a null field', { data: { submitVehicleClaim: null } }],
+    ['no data', { data: null }],
+    ['an object', { data: { submitVehicleClaim: { success: true } } }],
+  ])('a claim answered with %s fails with the form’s failure text and records nothing', async (_case, answer) => {
+    renderApp();
+    await pressButton('🚗 This is my car');
+    mutate.mockResolvedValueOnce(answer);
+    await expect(peekClaimRequest()!.onSubmit('https://docs/1', 'Jane Smith')).rejects.toThrow(CLAIM_FORM_COPY.somethingWrong);
+    await act(async () => {
+      router.back();
+    });
+    // a late report from the form must not record what the service did not take
+    await act(() => peekClaimRequest()!.onSubmitted('Jane Smith'));
+    expect(await getSubmittedClaim('AB12CDE', DEMO_USER.id)).toBeNull();
+    expect(screen.getByRole('button', { name: '🚗 This is my car' })).toBeTruthy();
+    expect(refetchVehicles).not.toHaveBeenCalled();
   });
 
   test('after a submission the claim is recorded, the button reads under review and the garage is refetched', async () => {

@@ -21,6 +21,7 @@ import {
   noDateAlert,
 } from '@/lookup/actions/verdictCards';
 import { getSubmittedClaim, recordSubmittedClaim, type SubmittedClaim } from '@/lookup/claim/submittedClaims';
+import { CLAIM_FORM_COPY } from '@/lookup/claim/useClaimForm';
 import { showAlert } from '@/platform/alert';
 import type { AuthIntent } from '@/session/authIntent';
 import { requestPushPermission, registerForPush } from '@/session/pushRegistration';
@@ -207,8 +208,9 @@ export function useVehicleActions(input: VehicleActionsInput) {
   const submitClaim = useCallback(
     async (documentUrl: string, keeperName: string) => {
       const account = latest.current.accountId;
+      let answer;
       try {
-        await graphqlClient.mutate({
+        answer = await graphqlClient.mutate({
           mutation: SUBMIT_VEHICLE_CLAIM,
           variables: { vrn: latest.current.registration, v5cDocumentUrl: documentUrl, v5cKeeperName: keeperName },
         });
@@ -216,6 +218,8 @@ export function useVehicleActions(input: VehicleActionsInput) {
         if (routeAuthError(error)) throw new Error(CLAIM_SESSION_EXPIRED_COPY);
         throw error;
       }
+      // Only a plain "true" says the service took the claim; false, null or no data is a failure.
+      if (answer.data?.submitVehicleClaim !== true) throw new Error(CLAIM_FORM_COPY.somethingWrong);
       claimAccount.current = account;
     },
     [routeAuthError],

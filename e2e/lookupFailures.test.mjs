@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, beforeEach, describe, test } from 'node:test';
+import {
+  API_URL,
+  devServerRequests,
+  expectNoSeriousA11yViolations,
+  failOperation,
+  fillSignInForm,
+  resetDevServer,
+  setUpBrowser,
+} from './helpers.mjs';
+
+const browser = setUpBrowser();
+const PASSWORD = 'kestrilon-demo';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const CLAIM_FAILED = 'Something went wrong — please try again.';
+
+async function signIn(app, email) {
+  await app.open('/login');
+  await app.waitForText('Sign in to manage your vehicle history');
+  await fillSignInForm(app, email, PASSWORD);
+  await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
+}
+
+/** Answers the named GraphQL operation with `body` in the browser; the devserver never sees it. */
+async function craftAnswer(app, operationName, body) {
+  await app.page.route(
+    (url) => url.href.startsWith(API_URL),
+    async (route) => {
+      const request = route.request();
+      let name = null;
+      try {
+        name = JSON.parse(request.postData() ?? 'null')?.operationName ?? null;
+      } catch {
+        // not a GraphQL request
+      }
+      if (name !== operationName) return route.fallback();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    },
+  );
+}
+
+async function sent(name) {
+  return (await devServerRequests()).filter((request) => request.operationName === name);
+}
+
+async function waitForRequests(name, count) {
+  const deadline = Date.now() + 15000;
+  while ((await sent(name)).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  return sent(name);
+}
+
+describe('claim answers that are not a yes', () => {
+  beforeEach(resetDevServer);
+  after(resetDevServer);
+
+  const VRN = 'LS16XHT';
+  const cases = [
+    ['false', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: false } })],
+    ['a null field', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: null } })],
+    ['data: null', () => failOperation('SubmitVehicleClaim', 'null-data')],
+  ];
+  for (const [name, arm] of cases) {
+    test(`SubmitVehicleClaim answered with ${name} shows the form's failure text and records nothing`, async (t) => {
+      const app = await browser.openApp(t, '/');
+      await signIn(app, 'demo@kestrilon.app');
+      await app.open(`/lookup/${VRN}`);
+      await app.waitForText('🚗 This is my car');
+      await arm(app);
+
+      await app.text('🚗 This is my car').click();
+      await app.waitForText('V5C OWNERSHIP VERIFICATION');
+      await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill('Demo Driver');
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.text('Choose photo').click();
+      await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: PNG });
+      await app.waitForText('logbook.png is ready to upload.');
+      await app.page.getByRole('button', { name: 'Submit ownership claim' }).click();
+
+      await app.waitForText(CLAIM_FAILED);
+      assert.ok(!(await app.isShowing('Claim submitted for review')));
+      // the form stays, so the claim can be sent again
+      await app.page.getByRole('button', { name: 'Submit ownership claim' }).waitFor({ state: 'visible' });
+      await expectNoSeriousA11yViolations(app);
+      if (name === 'data: null') assert.equal((await sent('SubmitVehicleClaim')).length, 1);
+
+      await app.page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await app.waitForText('🚗 This is my car');
+      assert.ok(!(await app.isShowing('⏳ Claim under review')));
+      assert.ok(!(await app.isShowing(/V5C claim submitted/)));
+      const stored = await app.page.evaluate(() => window.localStorage.getItem('kestrilon_claims_submitted'));
+      assert.ok(stored === null || JSON.parse(stored).length === 0, `nothing recorded, found ${stored}`);
+      app.expectNoErrors();
+    });
+  }
+});
