@@ -11,6 +11,19 @@ import {
   setUpBrowser,
 } from './helpers.mjs';
 
+// The in-page alert; the staff sheet beneath is a dialog too.
+function alertDialog(app) {
+  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
+}
+
+async function answerAlert(app, title, button) {
+  const shown = alertDialog(app);
+  await shown.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await shown.getAttribute('aria-label'), title);
+  await shown.getByRole('button', { name: button, exact: true }).click();
+  await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
 const browser = setUpBrowser();
 const PASSWORD = 'kestrilon-demo';
 const PNG = Buffer.from(
@@ -94,6 +107,45 @@ describe('claim answers that are not a yes', () => {
       assert.ok(!(await app.isShowing(/V5C claim submitted/)));
       const stored = await app.page.evaluate(() => window.localStorage.getItem('kestrilon_claims_submitted'));
       assert.ok(stored === null || JSON.parse(stored).length === 0, `nothing recorded, found ${stored}`);
+      app.expectNoErrors();
+    });
+  }
+});
+
+describe('a staff check answered without a record', () => {
+  beforeEach(resetDevServer);
+  after(resetDevServer);
+
+  // Its paid provider data is missing, so staff are offered the checks.
+  const VRN = 'YR24NEW';
+  const cases = [
+    ['a null result', (app) => craftAnswer(app, 'AdminRunFreeCheck', { data: { adminRunFreeCheck: null } })],
+    ['data: null', () => failOperation('AdminRunFreeCheck', 'null-data')],
+  ];
+  for (const [name, arm] of cases) {
+    test(`a free check answered with ${name} is reported as failed, and the report is not reloaded`, async (t) => {
+      const app = await browser.openApp(t, '/');
+      await signIn(app, 'staff@kestrilon.app');
+      await app.open(`/lookup/${VRN}`);
+      const bar = app.page.getByRole('button', { name: 'Checks on this vehicle', exact: true });
+      await bar.waitFor({ state: 'visible', timeout: 15000 });
+      await arm(app);
+      await bar.click();
+      const free = app.page.getByRole('button', { name: /^Run a free admin check/ });
+      await free.waitFor({ state: 'visible', timeout: 15000 });
+      await app.waitForText(/^Buy a paid re-check \(£\d+\.\d\d of UKVD credit\)$/);
+      await app.settle();
+      const lookupsBefore = (await sent('VrmLookup')).length;
+      await free.click();
+
+      const shown = alertDialog(app);
+      await shown.waitFor({ state: 'visible', timeout: 15000 });
+      assert.match(await shown.innerText(), /Please try again\./);
+      await answerAlert(app, 'Free check failed', 'OK');
+      assert.ok(!(await app.isShowing('Free check ran — DVLA/DVSA refreshed, £0 spent.')));
+      if (name === 'data: null') assert.equal((await waitForRequests('AdminRunFreeCheck', 1)).length, 1);
+      await app.settle();
+      assert.equal((await sent('VrmLookup')).length, lookupsBefore, 'no reload for a check that did not run');
       app.expectNoErrors();
     });
   }

@@ -179,11 +179,15 @@ describe('staff checks sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed free check shows its message', async () => {
-    mount(service({ free: () => ({ errors: [{ message: 'You do not have permission to perform this action.' }] }) }));
+  test.each([
+    ['an error', () => ({ errors: [{ message: 'You do not have permission to perform this action.' }] }), 'You do not have permission to perform this action.'],
+    ['a null result', () => ({ data: { adminRunFreeCheck: null } }), 'Please try again.'],
+  ])('a free check answered with %s is a failed check', async (_case, free, message) => {
+    mount(service({ free: free as () => Answer }));
     await screen.findByText('Buy a paid re-check (£2.50 of UKVD credit)');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run a free admin check (£0 — DVLA/DVSA only)' })));
-    expect(lastAlert()).toMatchObject({ title: 'Free check failed', message: 'You do not have permission to perform this action.' });
+    expect(lastAlert()).toMatchObject({ title: 'Free check failed', message });
+    expect(screen.queryByText('Free check ran — DVLA/DVSA refreshed, £0 spent.')).toBeNull();
     expect(onDataChanged).not.toHaveBeenCalled();
   });
 

@@ -89,7 +89,9 @@ export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options):
   const runFreeCheck = useCallback(
     () =>
       runCheck(async () => {
-        await runFree({ variables: { vrn } });
+        const answer = await runFree({ variables: { vrn } });
+        // No record back is no proof that the refresh ran.
+        if (!answer.data?.adminRunFreeCheck) throw new NoResultError();
         setResult(FREE_CHECK_RESULT);
         // The lists' own states show a failed re-read.
         await Promise.all([rereadBalance(), rereadQuote().catch(() => undefined)]);
