@@ -252,6 +252,31 @@ describe('LookupScreen account and device data', () => {
     expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  test('a staff check that changed the data loads the lookup and the full check date again', async () => {
+    act(() => setMockUser(STAFF_USER));
+    let checkedAt = '2025-01-10T09:00:00Z';
+    const { stub } = open('/lookup/AB12CDE', {
+      VrmLookup: () => vehicleAnswer({ ...GOLF, metadata: {} }),
+      FullCheckFetchedAt: () => ({ json: { data: { fullCheckDataFetchedAt: checkedAt } } }),
+      AdminUkvdBalance: () => ({ json: { data: { adminUkvdBalance: { __typename: 'UkvdBalance', balancePence: 1000, asOf: null } } } }),
+      AdminRecheckQuote: () => ({
+        json: { data: { adminRecheckQuote: { __typename: 'RecheckQuote', missingPackages: [], costPence: 0, storedAnswersAvailable: false, balancePence: 1000 } } },
+      }),
+      AdminRunFreeCheck: () => ({
+        json: { data: { adminRunFreeCheck: { __typename: 'AdminFreeCheckResult', currentVrn: 'AB12CDE', updatedAt: 'now' } } },
+      }),
+      ...accountLists(),
+    });
+    expect(await screen.findByText(/^Checked 10 January 2025/)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Checks on this vehicle' }));
+    await screen.findByText('Nothing missing');
+    checkedAt = '2025-03-02T09:00:00Z';
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run a free admin check (£0 — DVLA/DVSA only)' })));
+    expect(await screen.findByText(/^Checked 2 March 2025/)).toBeTruthy();
+    expect(stub.count('FullCheckFetchedAt')).toBe(2);
+    expect(stub.count('VrmLookup')).toBe(2);
+  });
+
   test('an account that is not staff never sees the staff bar', async () => {
     act(() => setMockUser(DEMO_USER));
     open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer({ ...GOLF, metadata: {} }), ...accountLists() });

@@ -42,7 +42,7 @@ export function LookupScreen() {
           visible={state.staffSheetVisible}
           vrn={state.registration}
           onClose={state.closeStaffSheet}
-          onDataChanged={state.runLookup}
+          onDataChanged={state.reloadChangedData}
         />
       ) : null}
     </View>

@@ -64,8 +64,10 @@ export type LookupScreenState = {
   reloadSubmittedClaim: () => void;
   refreshing: boolean;
   refreshLookup: () => Promise<void>;
-  /** Runs the lookup again: "Retry", "Try again" and a staff data change. */
+  /** Runs the lookup again: "Retry" and "Try again". */
   runLookup: () => void;
+  /** A staff check changed the vehicle's data: the lookup and the full check's date, again. */
+  reloadChangedData: () => void;
   refetchBookmarks: () => Promise<unknown>;
   refetchVehicles: () => Promise<unknown>;
   refetchReminders: () => Promise<unknown>;
@@ -215,6 +217,13 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     void refetchLookup().catch(() => undefined);
   }, [noRegistration, refetchLookup]);
 
+  const refetchFullCheck = fullCheckQuery.refetch;
+  const reloadChangedData = useCallback(() => {
+    if (noRegistration) return;
+    void refetchLookup().catch(() => undefined);
+    void refetchFullCheck().catch(() => undefined);
+  }, [noRegistration, refetchLookup, refetchFullCheck]);
+
   const [refreshing, setRefreshing] = useState(false);
   const refreshLookup = useCallback(async () => {
     setRefreshing(true);
@@ -310,6 +319,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     refreshing,
     refreshLookup,
     runLookup,
+    reloadChangedData,
     refetchBookmarks: quietly(refetchBookmarks),
     refetchVehicles: quietly(refetchVehicles),
     refetchReminders: quietly(refetchReminders),
