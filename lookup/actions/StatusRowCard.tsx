@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { CHEV, Colors, Radius } from '@/frame/theme';
 import { withAlpha } from '@/lookup/actions/withAlpha';
+import { cardAccessibilityLabel } from '@/lookup/actions/verdictCards';
 import { TONE_COLOURS } from '@/lookup/sheets/toneColours';
 import { LinearGradient } from '@/platform/LinearGradient';
 import type { CostLine } from '@/vehicle/taxFacts';
@@ -108,7 +109,7 @@ export function StatusRowCard(props: StatusRowCardProps) {
   const { kind, verdict, compact, costLine, onPress, pressHint } = props;
   const colour = TONE_COLOURS[verdict.tone] ?? TONE_COLOURS.unknown;
   const label = cardLabel(kind, compact);
-  const a11yLabel = costLine ? `${verdict.accessibilityLabel}. ${costLine.text}` : verdict.accessibilityLabel;
+  const a11yLabel = cardAccessibilityLabel(verdict, costLine);
   const costColour = costLine?.tone ? COST_TONES[costLine.tone] : Colors.textSecondary;
   const bell = (
     <Bell

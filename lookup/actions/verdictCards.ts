@@ -20,6 +20,16 @@ export function findReminder(
   );
 }
 
+/**
+ * The card's accessible name: the verdict's label, then the cost line as a sentence of its own.
+ * The label already ends with a full stop, so the join adds none of its own there.
+ */
+export function cardAccessibilityLabel(verdict: Verdict, costLine: CostLine | null | undefined): string {
+  const label = verdict.accessibilityLabel.trim();
+  if (!costLine) return label;
+  return `${label.replace(/\.+$/, '')}. ${costLine.text}`;
+}
+
 export function motPressHint(historyState: MotHistoryState, testCount: number): string {
   if (historyState !== 'data') return 'Explains that MOT history is unavailable right now.';
   if (testCount > 0) return 'View MOT history and advisories.';
