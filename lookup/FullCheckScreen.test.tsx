@@ -1,7 +1,7 @@
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createCache } from '@/backend/graphqlClient';
@@ -180,6 +180,27 @@ describe('jumps', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 388, animated: true });
     expect(screen.getAllByTestId('section-flash')).toHaveLength(1);
     expect(screen.getByTestId('section-status')).toContainElement(screen.getByTestId('section-flash'));
+  });
+
+  test('a section that moved without a new layout is measured again when jumped to', async () => {
+    const scrollTo = await readyWithScroll();
+    const content = {};
+    screen.UNSAFE_getByType(ScrollView).instance.getInnerViewNode = () => content;
+    layout('recall', 900);
+    // Content above grew (an explainer opened): the section sits 450 lower, with no layout event.
+    const sectionView = screen.getByTestId('section-recall').parent!.instance as View;
+    const measureLayout = jest.spyOn(sectionView, 'measureLayout').mockImplementation((relative, onSuccess) => {
+      expect(relative).toBe(content);
+      onSuccess(0, 1350, 300, 200);
+    });
+    fireEvent.press(screen.getByLabelText('Outstanding recall: ⚠ Issue found. Jump to details.'));
+    expect(measureLayout).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1338, animated: true });
+
+    // A measurement that fails falls back to the last layout.
+    measureLayout.mockImplementation((_relative, _onSuccess, onFail) => onFail?.());
+    fireEvent.press(screen.getByLabelText('Outstanding recall: ⚠ Issue found. Jump to details.'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 888, animated: true });
   });
 
   test('with reduce motion on the scroll jumps without animation', async () => {

@@ -18,7 +18,7 @@ import {
   WRITEOFF_ADVICE,
   writeOffSection,
 } from '@/lookup/fullCheck/registerSections';
-import { Section, StateBadge } from '@/lookup/fullCheck/Section';
+import { Section, type SectionMeasure, StateBadge } from '@/lookup/fullCheck/Section';
 import { SpecRow } from '@/lookup/fullCheck/SpecRow';
 import { rowStyles, StateRow } from '@/lookup/fullCheck/StateRow';
 import { sectionStyles } from '@/lookup/fullCheck/sectionStyles';
@@ -28,12 +28,12 @@ type Props = {
   record: RecordFields;
   metadata: Metadata;
   availability: Record<string, unknown>;
-  onMeasure: (id: string, y: number) => void;
+  onMeasure: SectionMeasure;
   flash: Animated.Value;
   flashingId: SectionId | null;
 };
 
-type Measured = { onMeasure: (id: string, y: number) => void; flash?: Animated.Value };
+type Measured = { onMeasure: SectionMeasure; flash?: Animated.Value };
 
 /** The register sections in report order; each is a direct child of the scroll content, so it can be measured. */
 export function RegisterSections({ record, metadata, availability, onMeasure, flash, flashingId }: Props) {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
@@ -17,21 +17,25 @@ type Props = {
   badge?: ReactNode;
   children?: ReactNode;
   id?: string;
-  onMeasure?: (id: string, y: number) => void;
+  onMeasure?: SectionMeasure;
   /** The flash level, 0 to 1; given only to the section being jumped to. */
   flash?: Animated.Value;
 };
+
+/** A section's offset from its last layout, with its view, so a jump can measure it afresh. */
+export type SectionMeasure = (id: string, y: number, view: View | null) => void;
 
 export const FLASH_COLOUR = `${Colors.blue}26`;
 
 // A card of the report: head (title, source tag, badge) and its rows.
 export const Section = memo(function Section({ title, provider, badge, children, id, onMeasure, flash }: Props) {
+  const view = useRef<View>(null);
   const onLayout =
     id !== undefined && onMeasure
-      ? (event: LayoutChangeEvent) => onMeasure(id, event.nativeEvent.layout.y)
+      ? (event: LayoutChangeEvent) => onMeasure(id, event.nativeEvent.layout.y, view.current)
       : undefined;
   return (
-    <View style={styles.card} onLayout={onLayout} testID={id ? `section-${id}` : undefined}>
+    <View ref={view} style={styles.card} onLayout={onLayout} testID={id ? `section-${id}` : undefined}>
       <View style={styles.head}>
         <Text role="heading" style={styles.title}>
           {title}

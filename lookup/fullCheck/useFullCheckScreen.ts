@@ -1,7 +1,7 @@
 import { useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, type ScrollView } from 'react-native';
+import { AccessibilityInfo, Animated, type HostInstance, Platform, type ScrollView, type View } from 'react-native';
 
 import { ADMIN_REFRESH_COST_HISTORY } from '@/backend/config';
 import { dataUnlessSkipped } from '@/backend/errors';
@@ -80,7 +80,11 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
   const summary = useMemo(() => buildCheckSummary(availability), [availability]);
 
   // --- jumps --------------------------------------------------------------
-  const offsets = useRef(new Map<string, number>());
+  // Each measurable section's offset from its last layout, and its view. The browser reports a
+  // layout only when a box changes size, not when it moves (an explainer opened above it), so a
+  // jump measures its section again against the scroll content and keeps the offset as fallback.
+  const sections = useRef(new Map<string, { y: number; view: View | null }>());
+  const jumps = useRef(0);
   const [flash] = useState(() => new Animated.Value(0));
   const [flashingId, setFlashingId] = useState<SectionId | null>(null);
   const reduceMotion = useRef(false);
@@ -101,16 +105,12 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
     };
   }, []);
 
-  const onMeasure = useCallback((id: string, y: number) => {
-    offsets.current.set(id, y);
+  const onMeasure = useCallback((id: string, y: number, view: View | null) => {
+    sections.current.set(id, { y, view });
   }, []);
 
-  const jumpToSection = useCallback(
-    (key: string) => {
-      const target = SUMMARY_JUMP_TARGETS.get(key);
-      if (target === undefined) return;
-      const y = offsets.current.get(target);
-      if (y === undefined) return;
+  const land = useCallback(
+    (target: SectionId, y: number) => {
       const still = reduceMotion.current;
       scrollRef.current?.scrollTo({ y: Math.max(y - SCROLL_MARGIN, 0), animated: !still });
       setFlashingId(target);
@@ -130,6 +130,33 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
       }
     },
     [flash, scrollRef],
+  );
+
+  const jumpToSection = useCallback(
+    (key: string) => {
+      const target = SUMMARY_JUMP_TARGETS.get(key);
+      if (target === undefined) return;
+      const held = sections.current.get(target);
+      if (held === undefined) return;
+      const jump = ++jumps.current;
+      // The scroll content: its own top is where offsets start on both platforms.
+      const content: HostInstance | number | null | undefined = scrollRef.current?.getInnerViewNode?.();
+      if (!held.view || !content) {
+        land(target, held.y);
+        return;
+      }
+      // Only the latest jump lands; a measurement that fails falls back to the last layout.
+      held.view.measureLayout(
+        content,
+        (_x, y) => {
+          if (jump === jumps.current) land(target, y);
+        },
+        () => {
+          if (jump === jumps.current) land(target, held.y);
+        },
+      );
+    },
+    [land, scrollRef],
   );
 
   // --- share --------------------------------------------------------------
