@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { storeClaimRequest } from '@/lookup/claim/claimRequest';
-import { ClaimVehicleScreen } from '@/lookup/ClaimVehicleScreen';
+import { ClaimVehicleScreen, NO_VEHICLE_COPY } from '@/lookup/ClaimVehicleScreen';
 import { notifySignedOut } from '@/session/sessionEvents';
 
 function renderSheet() {
   return renderRouter(
-    { _layout: () => <Stack />, 'claim-vehicle/index': ClaimVehicleScreen },
+    { _layout: () => <Stack />, index: () => <Text>Home</Text>, 'claim-vehicle/index': ClaimVehicleScreen },
     { initialUrl: '/claim-vehicle' },
   );
 }
@@ -26,5 +27,15 @@ describe('the claim sheet', () => {
     renderSheet();
     expect(screen.queryByText('FORD')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit ownership claim' })).toBeNull();
+    expect(screen.getByText(NO_VEHICLE_COPY)).toBeTruthy();
+  });
+
+  test('opened straight from its address it says no vehicle is selected, and Cancel leads back', async () => {
+    notifySignedOut();
+    const app = renderSheet();
+    expect(screen.getByText('No vehicle selected.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 });

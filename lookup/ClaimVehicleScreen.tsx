@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 import { useCloseSheet } from '@/frame/useCloseSheet';
 import { peekClaimRequest } from '@/lookup/claim/claimRequest';
 import { ClaimVehicleForm } from '@/lookup/claim/ClaimVehicleForm';
+
+export const NO_VEHICLE_COPY = 'No vehicle selected.';
 
 function CancelButton() {
   const close = useCloseSheet();
@@ -22,7 +24,14 @@ export function ClaimVehicleScreen() {
   return (
     <>
       <Stack.Screen options={{ title: request ? `Claim ${request.vrn}` : 'Claim Vehicle', headerLeft: () => <CancelButton /> }} />
-      <ClaimVehicleForm request={request} />
+      {request ? (
+        <ClaimVehicleForm request={request} />
+      ) : (
+        // Opened with nothing handed over (a web address, a reload): say so; "Cancel" leads back.
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_VEHICLE_COPY}</Text>
+        </View>
+      )}
     </>
   );
 }
@@ -30,4 +39,6 @@ export function ClaimVehicleScreen() {
 const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 16 },
   cancelText: { color: Colors.blue, fontSize: 16 },
+  empty: { flex: 1, backgroundColor: Colors.bgElevated },
+  emptyText: { color: Colors.textSecondary, fontSize: 15, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
 });
