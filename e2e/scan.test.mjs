@@ -76,18 +76,6 @@ describe('plate scanning without a camera', () => {
     app.expectNoErrors();
   });
 
-  test('a photo without a plate opens no lookup and draws no scan status on the blocked screen', async (t) => {
-    const app = await openBlockedScreen(t);
-    await pickImage(app, '📷 Pick from Photos instead', await drawPlateImage(app.page, ''));
-    // Reading a blank photo takes well under this once the recogniser is loaded.
-    await app.page.waitForTimeout(6000);
-    assert.equal(app.pathname(), '/scan');
-    assert.ok(await app.isShowing('Camera Access Is Off'));
-    assert.ok(!(await app.isShowing(NO_PLATE)));
-    assert.deepEqual(await vehicleSearches(), []);
-    app.expectNoErrors();
-  });
-
   test('"← Back" from the blocked screen opened by its address leaves the scanner', async (t) => {
     const app = await openBlockedScreen(t);
     await app.page.getByRole('button', { name: '← Back', exact: true }).click();

@@ -126,22 +126,57 @@ describe('camera permission gate', () => {
     expect(screen.getByText('READY')).toBeOnTheScreen();
   });
 
-  test('a photo picked from the blocked screen opens its lookup after 900 ms and draws no scan status', async () => {
-    jest.mocked(recognizeText).mockResolvedValue('AB12 CDE');
+  test('a photo picked from the blocked screen shows it is being read, then the plate, and opens its lookup after 900 ms', async () => {
+    const reading = deferred<string>();
+    jest.mocked(recognizeText).mockReturnValue(reading.promise);
     await openScanner(REFUSED);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' })));
-
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' }));
+    });
     expect(pickImage).toHaveBeenCalledWith('library', 0.85);
     expect(recognizeText).toHaveBeenCalledWith('file:///plate.jpg');
+    expect(screen.getByText('Reading plate…')).toBeOnTheScreen();
+    // a second pick while one photo is being read starts nothing
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' }));
+    });
+    expect(pickImage).toHaveBeenCalledTimes(1);
+
+    await act(async () => reading.resolve('AB12 CDE'));
     expect(haptic).toHaveBeenCalledWith('success');
     expect(trackEvent).toHaveBeenCalledWith('vehicle_search', { vrn: 'AB12CDE', method: 'scan', screen: 'scan' });
     expect(screen.getByText('Camera Access Is Off')).toBeOnTheScreen();
-    expect(screen.queryByText('Looking up vehicle…')).toBeNull();
+    expect(screen.queryByText('Reading plate…')).toBeNull();
+    expect(screen.getByText('Looking up vehicle…')).toBeOnTheScreen();
+    expect(screen.getByText('AB12 CDE')).toBeOnTheScreen();
 
     await advance(899);
     expect(lookupsOpened()).toEqual([]);
     await advance(1);
+    expect(lookupsOpened()).toEqual(['Lookup of AB12CDE']);
+  });
+
+  test.each([
+    ['holds no plate', () => jest.mocked(recognizeText).mockResolvedValue('MOTORS LTD'), NO_PLATE],
+    ['cannot be read', () => jest.mocked(recognizeText).mockRejectedValue(new Error('worker')), 'Scan failed. Please try again.'],
+  ])('a photo from the blocked screen that %s says so, and another photo can be picked', async (_case, arm, message) => {
+    arm();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScanner(REFUSED);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' }));
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Camera Access Is Off')).toBeOnTheScreen();
+
+    jest.mocked(recognizeText).mockResolvedValue('AB12 CDE');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '📷 Pick from Photos instead' }));
+    });
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByText('Looking up vehicle…')).toBeOnTheScreen();
+    await advance(900);
     expect(lookupsOpened()).toEqual(['Lookup of AB12CDE']);
   });
 });

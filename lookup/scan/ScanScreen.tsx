@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Radius } from '@/frame/theme';
 import { CameraPreview } from '@/platform/camera';
 
-import { DetectedPlate } from './DetectedPlate';
 import { ScanBlocked } from './ScanBlocked';
+import { ScanMessage } from './ScanMessage';
 import { ScanLine } from './ScanLine';
 import { ScanPrePrompt } from './ScanPrePrompt';
 import { SCAN_LABELS, SCAN_TEXTS } from './scanTexts';
 import { TorchButton } from './TorchButton';
-import { useScanScreen, type ScanStatus } from './useScanScreen';
+import { useScanScreen } from './useScanScreen';
 
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -28,7 +28,16 @@ export function ScanScreen() {
     case 'pre-prompt':
       return <ScanPrePrompt onContinue={scan.requestCameraAccess} />;
     case 'blocked':
-      return <ScanBlocked onOpenSettings={scan.openSettings} onPickPhoto={scan.chooseScanPhoto} onBack={scan.close} />;
+      return (
+        <ScanBlocked
+          status={scan.status}
+          plate={scan.plate}
+          errorMessage={scan.errorMessage}
+          onOpenSettings={scan.openSettings}
+          onPickPhoto={scan.chooseScanPhoto}
+          onBack={scan.close}
+        />
+      );
     case 'scanner':
       break;
   }
@@ -89,44 +98,6 @@ export function ScanScreen() {
   );
 }
 
-function ScanMessage({ status, plate, errorMessage }: { status: ScanStatus; plate: string | null; errorMessage: string | null }) {
-  switch (status) {
-    case 'idle':
-      return (
-        <View style={styles.message}>
-          <View style={styles.readyPill}>
-            <View style={styles.readyDot} />
-            <Text style={styles.readyText}>{SCAN_TEXTS.ready.toUpperCase()}</Text>
-          </View>
-          <Text style={styles.hint}>{SCAN_TEXTS.idleHint}</Text>
-          <Text style={styles.note}>{SCAN_TEXTS.idleNote}</Text>
-        </View>
-      );
-    case 'scanning':
-      return (
-        <View style={[styles.message, styles.inline]} accessibilityLiveRegion="polite">
-          <ActivityIndicator color={Colors.cyan} />
-          <Text style={styles.reading}>{SCAN_TEXTS.reading}</Text>
-        </View>
-      );
-    case 'detected':
-      return (
-        <View style={styles.message} accessibilityLiveRegion="polite">
-          {plate ? <DetectedPlate plate={plate} /> : null}
-          <Text style={styles.lookingUp}>{SCAN_TEXTS.lookingUp}</Text>
-        </View>
-      );
-    case 'error':
-      return (
-        <View style={styles.message}>
-          <View style={styles.errorBanner} role="alert">
-            <Text style={styles.errorText}>{errorMessage}</Text>
-          </View>
-        </View>
-      );
-  }
-}
-
 function Pill({ label, icon, onPress }: { label: string; icon?: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pill}>
@@ -159,35 +130,6 @@ const styles = StyleSheet.create({
   closeGlyph: { color: '#fff', fontSize: 24, fontWeight: '600' },
   title: { color: '#fff', fontSize: 17, fontWeight: '700' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, gap: 18 },
-  message: { alignItems: 'center', gap: 8 },
-  inline: { flexDirection: 'row', justifyContent: 'center' },
-  readyPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: Radius.full,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    borderWidth: 1,
-    borderColor: Colors.cyan + '66',
-  },
-  readyDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.cyan },
-  readyText: { color: Colors.cyan, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
-  hint: { color: '#fff', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  note: { color: 'rgba(255,255,255,0.75)', fontSize: 13, textAlign: 'center' },
-  reading: { color: Colors.cyan, fontSize: 16, fontWeight: '600' },
-  lookingUp: { color: Colors.green, fontSize: 16, fontWeight: '700' },
-  errorBanner: {
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(69,10,10,0.9)',
-    borderColor: Colors.red + '99',
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  errorText: { color: '#fecaca', fontSize: 15, textAlign: 'center' },
   controlsRow: { flexDirection: 'row', alignItems: 'flex-end' },
   controls: { flex: 1, alignItems: 'center', gap: 14, marginLeft: 48 },
   torch: { width: 48, marginBottom: 4 },

@@ -122,6 +122,7 @@ export function useScanScreen() {
   }, [readPlateFromImage, setStatus]);
 
   const chooseScanPhoto = useCallback(async () => {
+    if (statusNow.current === 'scanning') return;
     let uri: string | null;
     try {
       const picked = await pickImage('library', SCAN_PHOTO_QUALITY);
