@@ -4,6 +4,29 @@ import { dialog, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 
+// Every route shown as a sheet or a full-screen modal, with sample parameters.
+const SHEET_PATHS = [
+  '/auth-sheet',
+  '/login',
+  '/signup',
+  '/lookup/AB12CDE/mot',
+  '/lookup/AB12CDE/tax',
+  '/plate/AB12CDE?label=My%20car',
+  '/vehicle-specs/performance?vrn=AB12CDE',
+  '/vehicle-specs/explain?topic=drivetrain&value=AWD',
+  '/claim-vehicle',
+  '/scan',
+  '/fuel-station',
+  '/fuel-filters',
+  '/fuel-filters/brands',
+  '/fuel-tank',
+  '/fuel-favourites',
+  '/fuel-favourites/station',
+  '/fuel-top',
+  '/fuel-top/station',
+  '/fuel-brand',
+];
+
 function button(app, name) {
   return app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
@@ -108,13 +131,17 @@ describe('Escape closes a sheet as the system back does', () => {
     app.expectNoErrors();
   });
 
-  test('a sheet opened from its web address closes to Home', async (t) => {
-    const app = await browser.openApp(t, '/vehicle-specs/tyres?vrn=AB12CDE');
-    await app.waitForText('Tyres, Wheels & Battery');
-    await pressEscape(app);
-    await waitForPath(app, '/');
-    app.expectNoErrors();
-  });
+  // Opened from its web address a sheet has nothing beneath it, so it closes to Home as "Done" does.
+  for (const path of SHEET_PATHS) {
+    test(`${path} opened from its web address closes to Home`, async (t) => {
+      const app = await browser.openApp(t, path);
+      await app.settle();
+      await pressEscape(app);
+      await waitForPath(app, '/');
+      await app.waitForText(/^(Welcome to Kestrilon|Home)$/);
+      app.expectNoErrors();
+    });
+  }
 });
 
 describe('Escape leaves what is not a sheet alone', () => {
