@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/frame/theme';
+import { useColumnInsets } from '@/frame/useColumnInsets';
 import { LinearGradient } from '@/platform/LinearGradient';
 
 type Props = {
@@ -27,6 +28,9 @@ export function ScreenWrapper({
 }: Props) {
   const insets = useSafeAreaInsets();
   const padding = { paddingTop: insets.top + 8 };
+  // The gradient reaches into the column's side paddings, so the window has one ground.
+  const column = useColumnInsets();
+  const ground = [StyleSheet.absoluteFill, { left: -column.paddingLeft, right: -column.paddingRight }];
 
   const header =
     title || subtitle ? (
@@ -42,7 +46,7 @@ export function ScreenWrapper({
 
   return (
     <View style={styles.container}>
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={GRADIENT} style={ground} />
       {scrollable ? (
         <ScrollView
           style={styles.fill}

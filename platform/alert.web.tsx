@@ -95,7 +95,10 @@ function AlertDialog({ current, onRequestClose }: { current: QueuedAlert; onRequ
   useEffect(() => {
     if (!inBrowser) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onRequestClose();
+      if (event.key !== 'Escape') return;
+      // the dialog is modal: Escape is its own, also when it has no cancel to answer with
+      event.preventDefault();
+      onRequestClose();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

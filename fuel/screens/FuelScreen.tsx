@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/account/PrimaryButton';
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
+import { useColumnInsets } from '@/frame/useColumnInsets';
 import { FuelStationList } from '@/fuel/list/FuelStationList';
 import { FuelMap } from '@/fuel/map/FuelMap';
 import { useFuelScreen } from '@/fuel/tab/useFuelScreen';
@@ -20,6 +21,8 @@ const GRADIENT = ['#040d21', '#0a1628'] as const;
 export function FuelScreen() {
   const screen = useFuelScreen();
   const insets = useSafeAreaInsets();
+  // The tab leaves the map the whole window; the list keeps to the column of the other screens.
+  const column = useColumnInsets();
   const { view, filters } = screen;
 
   if (view === 'map') {
@@ -66,7 +69,7 @@ export function FuelScreen() {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, column]}>
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Text role="heading" numberOfLines={1} style={styles.title}>
