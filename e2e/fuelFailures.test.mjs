@@ -66,6 +66,7 @@ describe('fuel failures', () => {
   test('with the service unreachable the map and the list show the failure with Retry, and Retry loads', async (t) => {
     await failOperation('FuelPrices', 'drop');
     const app = await browser.openApp(t, '/fuel', GRANTED);
+    await button(app, 'Recentre on your location').waitFor({ timeout: 15000 });
     await app.waitForText(FAILED_TITLE);
     assert.equal(await app.isShowing(NONE_IN_RANGE), false);
     assert.equal(await app.page.locator('.kx-map-pin').count(), 0);
@@ -182,7 +183,8 @@ describe('fuel failures', () => {
       }],
     ];
     for (const [name, roundTrip] of roundTrips) {
-      await more.click();
+      // From the keyboard: rows drawn in batches move the button under a pointer.
+      await more.press('Enter');
       // A press (and the list's end coming near) shows at least 50 more.
       await until(async () => (await more.count()) === 0 || (await more.innerText()) !== firstPage, `more rows before ${name}`);
       await roundTrip();

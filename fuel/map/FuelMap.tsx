@@ -27,6 +27,9 @@ export const NONE_IN_RANGE_COPY = 'No stations in range — try a wider radius o
 export const TURN_ON_LOCATION_COPY = 'Turn on location to find stations near you.';
 export const LOAD_FAILED_COPY = "Couldn't load fuel prices";
 
+// Spinners beside a text or inside a labelled button say nothing more to a screen reader.
+const DECORATIVE = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 export type FuelMapProps = {
   stations: FuelStation[];
   fuelKey: FuelKey;
@@ -152,7 +155,7 @@ export function FuelMap(props: FuelMapProps) {
           style={[styles.button, userLoc && styles.buttonOn]}
         >
           {locating ? (
-            <ActivityIndicator color={Colors.blue} />
+            <ActivityIndicator color={Colors.blue} {...DECORATIVE} />
           ) : (
             <Icon name={userLoc ? 'navigation' : 'near-me'} size={22} color={userLoc ? Colors.blue : Colors.textPrimary} />
           )}
@@ -206,7 +209,7 @@ export function FuelMap(props: FuelMapProps) {
       ) : status !== null ? (
         <View pointerEvents="none" style={[styles.status, { bottom: insets.bottom + 12 }]}>
           <View style={styles.statusBox}>
-            {status === 'loading' ? <ActivityIndicator color={Colors.blue} /> : null}
+            {status === 'loading' ? <ActivityIndicator color={Colors.blue} {...DECORATIVE} /> : null}
             <Text style={styles.statusText}>{status === 'loading' ? FINDING_COPY : status}</Text>
           </View>
         </View>
