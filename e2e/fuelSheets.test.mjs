@@ -7,6 +7,7 @@ import {
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
+import { until } from './fuelWaits.mjs';
 
 const browser = setUpBrowser();
 
@@ -217,8 +218,10 @@ describe('fuel sheets', () => {
     await button(app, 'Close').click();
     await app.page.waitForURL((url) => url.pathname === '/fuel');
 
+    // The list view was the last one shown, so it comes back after the reload.
     await app.page.reload({ waitUntil: 'load' });
-    await button(app, 'Show map view').click().catch(() => undefined);
+    await app.waitForText('Fuel Prices');
+    await button(app, 'Show map view').click();
     await app.page.getByRole('button', { name: 'Favourites, 1 saved' }).click();
     await app.page.waitForURL(/\/fuel-favourites$/);
     await app.page.getByRole('button').filter({ hasText: brand }).first().waitFor();
@@ -247,7 +250,11 @@ describe('fuel sheets', () => {
     await resetDevServer();
     const app = await browser.openApp(t, '/fuel', GRANTED);
     await app.page.locator('.kx-map-pin').first().waitFor({ timeout: 20000 });
-    await app.page.waitForTimeout(800);
+    // A settled map area has been sent, so the map has published what it frames.
+    await until(
+      async () => (await sheetOps()).some((r) => r.operationName === 'FuelPrices' && r.variables.radiusKm !== null && r.variables.radiusKm !== 9.656064),
+      'a settled map area',
+    );
     await button(app, 'Cheapest stations in view').click();
     await app.page.waitForURL(/\/fuel-top$/);
     await app.waitForText('Cheapest Unleaded in view');

@@ -6,6 +6,7 @@ import {
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
+import { until } from './fuelWaits.mjs';
 
 const browser = setUpBrowser();
 
@@ -86,13 +87,22 @@ describe('fuel tab', () => {
     await app.page.getByRole('button', { name: 'All UK: search the whole UK' }).click();
     const loadMore = app.page.getByRole('button', { name: /^Load more/ });
     const end = app.text(/^· (end of list|first 500 shown · narrow the radius or search) ·$/);
+    const spinner = app.page.getByRole('progressbar');
+    const nationwideRequests = async () =>
+      (await devServerRequests()).filter((r) => r.operationName === 'FuelPricesNationwide');
     await loadMore.waitFor({ timeout: 15000 });
-    for (let page = 1; page <= 12 && (await loadMore.count()) > 0; page++) {
+    for (let page = 1; page <= 12 && !(await end.isVisible()); page++) {
+      const asked = (await nationwideRequests()).length;
       await loadMore.press('Enter');
-      await loadMore.or(end).first().waitFor({ timeout: 15000 });
+      // The next page was asked for, and its answer drawn: no spinner, and more to load or the end.
+      await until(async () => (await nationwideRequests()).length > asked, `page ${page + 1} asked for`);
+      await until(
+        async () => (await spinner.count()) === 0 && ((await end.isVisible()) || (await loadMore.isVisible())),
+        `page ${page + 1} drawn`,
+      );
     }
-    assert.ok(await app.isShowing(/· (end of list|first 500 shown · narrow the radius or search) ·/));
-    const nationwide = (await devServerRequests()).filter((r) => r.operationName === 'FuelPricesNationwide');
+    assert.ok(await end.isVisible());
+    const nationwide = await nationwideRequests();
     assert.deepEqual(
       nationwide.map((r) => r.variables.offset),
       nationwide.map((_r, i) => i * 50),
@@ -101,9 +111,7 @@ describe('fuel tab', () => {
 
     // A fuel switch in All UK asks the server for its ranking.
     await app.page.getByRole('button', { name: /B7 · STANDARD DIESEL/ }).click();
-    await app.page.waitForFunction(() => !document.body.innerText.includes('end of list'), null, { timeout: 15000 }).catch(() => undefined);
-    const after = (await devServerRequests()).filter((r) => r.operationName === 'FuelPricesNationwide');
-    assert.equal(after.at(-1).variables.sortFuel, 'b7');
+    await until(async () => (await nationwideRequests()).at(-1).variables.sortFuel === 'b7', 'the diesel ranking asked for');
     app.expectNoErrors();
   });
 
@@ -111,9 +119,22 @@ describe('fuel tab', () => {
     const app = await browser.openApp(t, '/fuel', GRANTED);
     const pins = app.page.locator('.kx-map-pin');
     await pins.first().waitFor({ timeout: 20000 });
-    // Zoom out so many stations are in view.
-    for (let i = 0; i < 3; i++) await app.page.getByRole('button', { name: 'Zoom out' }).click();
-    await app.page.waitForTimeout(1500);
+    // Zoom out so many stations are in view: one step at a time (the map takes no zoom while it
+    // animates one), each waited for until the server has answered the wider area.
+    const radiusOf = (request) => JSON.parse(request.postData() ?? '{}').variables?.radiusKm ?? 0;
+    let radius = await until(async () => {
+      const last = (await fuelPricesRequests()).at(-1)?.variables.radiusKm;
+      return typeof last === 'number' && last < 50 ? last : null;
+    }, 'the area around the position');
+    for (let i = 0; i < 3; i++) {
+      const wider = app.page.waitForResponse(
+        (response) => response.url().endsWith('/graphql') && radiusOf(response.request()) > radius * 1.5,
+        { timeout: 20000 },
+      );
+      await app.page.getByRole('button', { name: 'Zoom out' }).click();
+      radius = radiusOf((await wider).request());
+    }
+    await until(async () => (await pins.count()) > 0, 'pins of the wider area');
     const count = await pins.count();
     assert.ok(count > 0 && count <= 60, `pins: ${count}`);
     const cheapest = app.page.getByRole('button', { name: /cheapest here$/ });

@@ -39,17 +39,53 @@ export function persistSavedStationIds(ids: Iterable<string>): void {
   writeQuietly(SAVED_STATION_IDS_KEY, Array.from(ids));
 }
 
-function isSnapshot(value: unknown): value is SavedStationSnapshot {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/**
+ * One stored snapshot checked field by field, as the screens draw it: a field of the wrong type
+ * reads as missing, so a station that an older build or a hand edit stored oddly still shows.
+ * Null (the record is skipped) without a text `siteId` and `brand`, which name and key it.
+ */
+export function readSavedStationSnapshot(value: unknown): SavedStationSnapshot | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
-  return typeof record.siteId === 'string' && typeof record.brand === 'string';
+  if (typeof record.siteId !== 'string' || typeof record.brand !== 'string') return null;
+  const snapshot: SavedStationSnapshot = {
+    siteId: record.siteId,
+    brand: record.brand,
+    tradingName: textOrNull(record.tradingName),
+    address: textOrNull(record.address) ?? '',
+    postcode: textOrNull(record.postcode) ?? '',
+    latitude: numberOrNull(record.latitude),
+    longitude: numberOrNull(record.longitude),
+    brandCategory: textOrNull(record.brandCategory),
+    e5: numberOrNull(record.e5),
+    e10: numberOrNull(record.e10),
+    b7: numberOrNull(record.b7),
+    sdv: numberOrNull(record.sdv),
+    amenities: Array.isArray(record.amenities)
+      ? record.amenities.filter((key): key is string => typeof key === 'string')
+      : null,
+    priceDate: textOrNull(record.priceDate),
+    aggregateEligible: typeof record.aggregateEligible === 'boolean' ? record.aggregateEligible : null,
+  };
+  const distance = numberOrNull(record.distanceMi);
+  if (distance !== null) snapshot.distanceMi = distance;
+  return snapshot;
 }
 
-// Other fields are taken as stored: every reader of a station checks its values anyway.
 // Null when nothing usable is stored, as for the ids.
 export async function readSavedStationSnapshots(): Promise<SavedStationSnapshot[] | null> {
   const value = await readJson(SAVED_STATION_DATA_KEY);
-  return Array.isArray(value) ? value.filter(isSnapshot) : null;
+  if (!Array.isArray(value)) return null;
+  const snapshots: SavedStationSnapshot[] = [];
+  for (const item of value) {
+    const snapshot = readSavedStationSnapshot(item);
+    if (snapshot !== null) snapshots.push(snapshot);
+  }
+  return snapshots;
 }
 
 export async function loadSavedStationSnapshots(): Promise<SavedStationSnapshot[]> {

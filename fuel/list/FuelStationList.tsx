@@ -175,7 +175,7 @@ function ListHeader({ screen, input }: { screen: FuelScreenState; input: ListInp
         allUkActive={allUkActive}
         showAllUkChip={view === 'list'}
         needsLocation={nationwide.needsLocation}
-        known={screen.known}
+        noCoordinates={screen.noCoordinates}
         onLocate={screen.locateUser}
         onSearchPostcode={screen.searchPostcode}
         onClear={screen.clearLocation}

@@ -20,7 +20,8 @@ type Props = {
   allUkActive: boolean;
   showAllUkChip: boolean;
   needsLocation: boolean;
-  known: boolean;
+  /** A position, and stations loaded of which none has coordinates. */
+  noCoordinates: boolean;
   onLocate: () => void;
   onSearchPostcode: () => void;
   onClear: () => void;
@@ -126,7 +127,7 @@ export function LocationCard(p: Props) {
 
       {p.allUkActive && p.needsLocation ? <Text style={styles.amber}>{NEEDS_LOCATION_NOTICE}</Text> : null}
       {p.locationError ? <Text style={styles.error}>{p.locationError}</Text> : null}
-      {located && !p.known && !p.allUkActive ? <Text style={styles.amber}>{NO_COORDINATES_NOTE}</Text> : null}
+      {p.noCoordinates ? <Text style={styles.amber}>{NO_COORDINATES_NOTE}</Text> : null}
     </View>
   );
 }

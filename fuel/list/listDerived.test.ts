@@ -94,6 +94,15 @@ describe('empty states', () => {
     expect(emptyState({ ...base, ...patch }).kind).toBe(kind);
   });
 
+  test.each<[string, Partial<ListInput>]>([
+    ['failed', { pricesFailed: true }],
+    ['failed, in the saved view', { pricesFailed: true, view: 'saved' }],
+    ['still loading', { pricesLoading: true }],
+  ])('a list whose prices %s counts nothing', (_case, patch) => {
+    expect(countRow({ ...base, ...patch })).toBeNull();
+    expect(footer({ ...base, ...patch })).toBeNull();
+  });
+
   test.each([
     [{ search: ' ' }, 'Try clearing a filter or widening the radius.'],
     [{ category: 'Motorway' }, 'Try clearing a filter or widening the radius.'],

@@ -36,6 +36,8 @@ export type CountRow = { count: string; words: string } | null;
 
 export function countRow(input: ListInput): CountRow {
   if (allUkEmpty(input)) return null;
+  // Without an answer for the list's inputs there is nothing to count: not "0 stations".
+  if (!input.allUkActive && (input.pricesLoading || input.pricesFailed)) return null;
   const shown = british(input.filteredRows.length);
   if (input.allUkActive) {
     const loaded = input.nationwide.stations.length;

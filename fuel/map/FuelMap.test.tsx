@@ -36,6 +36,8 @@ function draw(overrides: Partial<FuelMapProps> = {}) {
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
     locating: false,
     loading: false,
+    failed: false,
+    onRetry: jest.fn(),
     radiusMi: 10,
     savedCount: 0,
     focusStation: null,
@@ -98,6 +100,14 @@ describe('fuel map', () => {
   ])('with no stations and %p the status reads %p', (overrides, text) => {
     draw(overrides);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a failed load reads as a failure with a retry, not as an empty area', () => {
+    const props = draw({ failed: true, userLoc: { lat: 53.8, lon: -1.55 } });
+    expect(screen.getByText("Couldn't load fuel prices")).toBeTruthy();
+    expect(screen.queryByText('No stations in range — try a wider radius or clear the filters.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(props.onRetry).toHaveBeenCalledTimes(1);
   });
 
   test('controls name the fuel, the tank and the favourites', () => {

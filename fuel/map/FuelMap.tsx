@@ -25,6 +25,10 @@ import { PlatformMap, type MapHandle } from '@/platform/maps';
 export const FINDING_COPY = 'Finding stations near you…';
 export const NONE_IN_RANGE_COPY = 'No stations in range — try a wider radius or clear the filters.';
 export const TURN_ON_LOCATION_COPY = 'Turn on location to find stations near you.';
+export const LOAD_FAILED_COPY = "Couldn't load fuel prices";
+
+// Spinners beside a text or inside a labelled button say nothing more to a screen reader.
+const DECORATIVE = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export type FuelMapProps = {
   stations: FuelStation[];
@@ -33,6 +37,9 @@ export type FuelMapProps = {
   insets: EdgeInsets;
   locating: boolean;
   loading: boolean;
+  /** The request for this view failed and holds no stations: a failure, not an empty area. */
+  failed: boolean;
+  onRetry: () => void;
   radiusMi: number;
   savedCount: number;
   focusStation: FuelStation | null;
@@ -49,7 +56,8 @@ export type FuelMapProps = {
 };
 
 export function FuelMap(props: FuelMapProps) {
-  const { stations, fuelKey, userLoc, insets, locating, loading, radiusMi, savedCount, focusStation, tankLitres } = props;
+  const { stations, fuelKey, userLoc, insets, locating, loading, failed, radiusMi, savedCount, focusStation, tankLitres } =
+    props;
   const map = useRef<MapHandle>(null);
   // Fixed for the life of this map: each entry into the map view makes a new one.
   const [startRegion] = useState<MapRegion>(() => initialRegion(userLoc, radiusMi, stations));
@@ -98,7 +106,15 @@ export function FuelMap(props: FuelMapProps) {
 
   const fuel = FUEL_BY_KEY[fuelKey];
   const status =
-    stations.length > 0 ? null : loading ? 'loading' : userLoc ? NONE_IN_RANGE_COPY : TURN_ON_LOCATION_COPY;
+    stations.length > 0
+      ? null
+      : loading
+        ? 'loading'
+        : failed
+          ? 'failed'
+          : userLoc
+            ? NONE_IN_RANGE_COPY
+            : TURN_ON_LOCATION_COPY;
 
   return (
     <View style={styles.fill}>
@@ -139,7 +155,7 @@ export function FuelMap(props: FuelMapProps) {
           style={[styles.button, userLoc && styles.buttonOn]}
         >
           {locating ? (
-            <ActivityIndicator color={Colors.blue} />
+            <ActivityIndicator color={Colors.blue} {...DECORATIVE} />
           ) : (
             <Icon name={userLoc ? 'navigation' : 'near-me'} size={22} color={userLoc ? Colors.blue : Colors.textPrimary} />
           )}
@@ -181,10 +197,19 @@ export function FuelMap(props: FuelMapProps) {
         <ControlButton icon="tune" label="Filters" onPress={props.onFilter} />
       </View>
 
-      {status !== null ? (
+      {status === 'failed' ? (
+        <View pointerEvents="box-none" style={[styles.status, { bottom: insets.bottom + 12 }]}>
+          <View style={styles.statusBox}>
+            <Text style={styles.statusText}>{LOAD_FAILED_COPY}</Text>
+            <Pressable onPress={props.onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry}>
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : status !== null ? (
         <View pointerEvents="none" style={[styles.status, { bottom: insets.bottom + 12 }]}>
           <View style={styles.statusBox}>
-            {status === 'loading' ? <ActivityIndicator color={Colors.blue} /> : null}
+            {status === 'loading' ? <ActivityIndicator color={Colors.blue} {...DECORATIVE} /> : null}
             <Text style={styles.statusText}>{status === 'loading' ? FINDING_COPY : status}</Text>
           </View>
         </View>
@@ -248,4 +273,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   statusText: { color: Colors.textPrimary, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  retry: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.blue,
+    backgroundColor: 'rgba(59,130,246,0.18)',
+  },
+  retryText: { color: Colors.blueLight, fontSize: 14, fontWeight: '700' },
 });

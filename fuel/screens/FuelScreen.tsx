@@ -51,6 +51,8 @@ export function FuelScreen() {
         insets={insets}
         locating={screen.busy}
         loading={screen.pricesLoading}
+        failed={screen.pricesFailed}
+        onRetry={() => void screen.refetchPrices()}
         radiusMi={screen.radiusUsed}
         savedCount={filters.savedIds.length}
         focusStation={filters.focusStation}

@@ -5,9 +5,7 @@ import { HeaderDoneButton } from '@/frame/HeaderDoneButton';
 import { Colors } from '@/frame/theme';
 import { useCloseSheet } from '@/frame/useCloseSheet';
 import { StationDetailSheet } from '@/fuel/sheets/StationDetailSheet';
-import { clearSelectedStation, useStationRoute } from '@/fuel/sheets/useStationRoute';
-
-export const NO_STATION_COPY = 'No station selected.';
+import { clearSelectedStation, NO_STATION_COPY, useStationRoute } from '@/fuel/sheets/useStationRoute';
 
 // Opened with nothing handed over (a web address, a reload): a way out instead of a blank sheet.
 function NoStation() {

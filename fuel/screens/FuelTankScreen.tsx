@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderDoneButton } from '@/frame/HeaderDoneButton';
@@ -8,7 +8,7 @@ import { Colors, Radius, Surface } from '@/frame/theme';
 import { setFilters, useFuelFilters } from '@/fuel/fuelFilterStore';
 import { useFuelStoreReady } from '@/fuel/fuelStoreLoading';
 import { SheetSectionLabel } from '@/fuel/sheets/SheetSectionLabel';
-import { isCustomSize, isPresetSize, openingTankText, typedTankSize } from '@/fuel/sheets/tankSizeEntry';
+import { isCustomSize, openingTankText, typedTankSize } from '@/fuel/sheets/tankSizeEntry';
 import { CUSTOM_TANK_MAX, CUSTOM_TANK_MIN, TANK_PRESETS } from '@/fuel/tankSizes';
 import { haptic } from '@/platform/haptics';
 import { selectedButton } from '@/fuel/sheets/selectedButton';
@@ -22,15 +22,10 @@ const OPTIONS = { headerRight: () => <HeaderDoneButton /> };
 
 function TankSizeBody({ stored }: { stored: number | null }) {
   const [typed, setTyped] = useState(() => openingTankText(stored));
-  const previous = useRef(stored);
 
-  // A preset reached by any way clears the field, so it never repeats a preset button.
-  useEffect(() => {
-    if (previous.current !== stored && isPresetSize(stored)) setTyped('');
-    previous.current = stored;
-  }, [stored]);
-
+  // The field never repeats a preset button: a preset chosen or typed empties it.
   const choosePreset = (litres: number) => {
+    setTyped('');
     haptic('selection');
     setFilters({ tankLitres: litres });
   };

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { getSnapshot, setFilters } from '@/fuel/fuelFilterStore';
@@ -42,12 +43,22 @@ describe('station sheet over the Fuel tab', () => {
     await act(async () => undefined);
   });
 
-  test('the nested station screen without a station draws nothing and its Map does nothing', async () => {
-    const view = renderFuelSheet('/fuel-top/station', history);
-    fireEvent.press(await screen.findByLabelText('Show this station on the map'));
-    expect(view.getPathname()).toBe('/fuel-top/station');
+  test.each([
+    ['/fuel-top/station', '/fuel-top', 'Cheapest Unleaded in view'],
+    ['/fuel-favourites/station', '/fuel-favourites', 'No favourites yet'],
+  ])('%s opened without a station says so, and its back control leads to the list', async (url, list, listText) => {
+    const view = renderFuelSheet(url, history);
+    expect(await screen.findByText('No station selected.')).toBeTruthy();
     expect(screen.queryByText('Current Prices')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Show this station on the map'));
+    expect(view.getPathname()).toBe(url);
     expect(getSnapshot().focusStation).toBeNull();
-    expect(view.sent).toEqual([]);
+
+    // The sheet's list lies beneath, so the stack's header offers its back control.
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(await screen.findByText(listText)).toBeTruthy();
+    expect(view.getPathname()).toBe(list);
+    expect(view.sent.filter((s) => s.operationName === 'FuelStationHistory')).toEqual([]);
   });
 });

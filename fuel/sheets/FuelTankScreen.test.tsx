@@ -43,17 +43,29 @@ describe('tank size sheet', () => {
     expect(await storedTank()).toBeNull();
   });
 
-  test.each([
-    ['58 stores 5, then 58, as a custom size', '58', [5, 58], '58', true],
-    ['40 stores nothing after the 4, then selects the preset', '40', [35, 40], '', false],
-    ['100 passes through a custom 10 to the preset', '100', [35, 10, 100], '', false],
-    ['250 stores 200 and keeps the typed digits', '250', [35, 25, 200], '250', true],
-    ['a lone 3 changes nothing', '3', [35], '3', false],
-  ])('typing %s', async (_name, digits, stored, shown, check) => {
-    await open(35);
+  test.each<[string, number | null, string, (number | null)[], string, string[]]>([
+    ['58 stores 5, then 58, as a custom size', 35, '58', [5, 58], '58', []],
+    ['40 stores nothing after the 4, then selects the preset', 35, '40', [35, 40], '', ['40 litres']],
+    ['40 over a stored 40 leaves the field to the preset', 40, '40', [40, 40], '', ['40 litres']],
+    ['040 is the 40 preset too', 35, '040', [35, 35, 40], '', ['40 litres']],
+    ['100 passes through a custom 10 to the preset', 35, '100', [35, 10, 100], '', ['100 litres']],
+    ['250 stores 200 and keeps the typed digits', 35, '250', [35, 25, 200], '250', []],
+    ['a lone 3 changes nothing', 35, '3', [35], '3', ['35 litres']],
+  ])('typing %s', async (_name, from, digits, stored, shown, presets) => {
+    await open(from);
     expect(typeDigits(digits)).toEqual(stored);
     expect(field().props.value).toBe(shown);
-    expect(screen.queryByText('check-circle') !== null).toBe(check);
+    expect(selectedPresets()).toEqual(presets);
+    expect(screen.queryByText('check-circle') !== null).toBe(presets.length === 0);
+  });
+
+  test('a preset pressed with its size already stored empties the field', async () => {
+    await open(40);
+    fireEvent.changeText(field(), '4');
+    expect(field().props.value).toBe('4');
+    fireEvent.press(screen.getByLabelText('40 litres'));
+    expect(field().props.value).toBe('');
+    expect(selectedPresets()).toEqual(['40 litres']);
   });
 
   test('pasted separators are dropped; emptying the field keeps the size', async () => {

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/frame/Icon';
 import { Colors } from '@/frame/theme';
 import { StationDetailSheet } from '@/fuel/sheets/StationDetailSheet';
-import { useStationRoute } from '@/fuel/sheets/useStationRoute';
+import { NO_STATION_COPY, useStationRoute } from '@/fuel/sheets/useStationRoute';
 
 function MapButton({ onPress }: { onPress: () => void }) {
   return (
@@ -18,20 +18,25 @@ function MapButton({ onPress }: { onPress: () => void }) {
 /** A station's detail as the second screen of a sheet's inner stack: the stack's header stands in for its own. */
 export function NestedStationScreen() {
   const router = useRouter();
-  const { station, fuelKey, isSaved, toggleSave, showOnMap } = useStationRoute();
+  const { ready, station, fuelKey, isSaved, toggleSave, showOnMap } = useStationRoute();
   return (
     <View style={styles.fill}>
       <Stack.Screen
         options={{ title: station ? station.brand : 'Station', headerRight: () => <MapButton onPress={showOnMap} /> }}
       />
-      <StationDetailSheet
-        station={station}
-        fuelKey={fuelKey}
-        isSaved={isSaved}
-        onToggleSave={toggleSave}
-        onClose={() => router.back()}
-        hideHeader
-      />
+      {station ? (
+        <StationDetailSheet
+          station={station}
+          fuelKey={fuelKey}
+          isSaved={isSaved}
+          onToggleSave={toggleSave}
+          onClose={() => router.back()}
+          hideHeader
+        />
+      ) : ready ? (
+        // Nothing handed over (a web address, a reload): say so; the header leads back to the list.
+        <Text style={styles.empty}>{NO_STATION_COPY}</Text>
+      ) : null}
     </View>
   );
 }
@@ -41,4 +46,5 @@ const styles = StyleSheet.create({
   // The native header pads its right item itself; the web header does not.
   map: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: Platform.OS === 'web' ? 16 : 0 },
   mapText: { color: Colors.blue, fontSize: 16, fontWeight: '600' },
+  empty: { color: Colors.textSecondary, fontSize: 15, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
 });

@@ -18,9 +18,11 @@ export function openingTankText(stored: number | null): string {
 
 /**
  * What a change of the exact-size field means: the digits to show (at most three) and the
- * size to store, or null to leave the stored size as it is.
+ * size to store, or null to leave the stored size as it is. A preset's size empties the
+ * field, also when that size is stored already: its button shows it.
  */
 export function typedTankSize(text: string): { text: string; litres: number | null } {
   const digits = text.replace(/[^0-9]/g, '').slice(0, MAX_TYPED_DIGITS);
-  return { text: digits, litres: parseTankInput(digits) };
+  const litres = parseTankInput(digits);
+  return { text: isPresetSize(litres) ? '' : digits, litres };
 }

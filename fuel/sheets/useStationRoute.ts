@@ -5,6 +5,9 @@ import { useFuelStoreReady } from '@/fuel/fuelStoreLoading';
 import type { FuelKey, FuelStation } from '@/fuel/fuelTypes';
 import { useShowOnFuelMap } from '@/fuel/sheets/useShowOnFuelMap';
 
+// Said by every station route opened with nothing handed over (a web address, a reload).
+export const NO_STATION_COPY = 'No station selected.';
+
 export type StationRoute = {
   ready: boolean;
   station: FuelStation | null;

@@ -189,3 +189,76 @@ test('selecting a station hands it over unsaved and opens its sheet', async () =
   expect(store.getSnapshot().selectedStation).toBe(picked);
   expect(mockPush).toHaveBeenCalledWith('/fuel-station');
 });
+
+describe('failed price requests', () => {
+  const unplacedList = (s: SentOperation) => s.operationName === 'FuelPrices' && s.variables.limit === 500;
+
+  test("the list's own failed request shows no rows of the map's answer, and a retry loads them", async () => {
+    loc.requestLocationPermission.mockResolvedValue('denied');
+    let failing = true;
+    const client = fuelApollo(undefined, (s) => failing && unplacedList(s));
+    const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });
+    await waitFor(() => expect(result.current.stationsForMap).toHaveLength(2));
+
+    act(() => result.current.setView('list'));
+    await waitFor(() => expect(result.current.pricesFailed).toBe(true));
+    expect(result.current.filteredRows).toEqual([]);
+    expect(result.current.averages).toEqual({});
+    expect(result.current.pricesLoading).toBe(false);
+
+    failing = false;
+    await act(() => result.current.refetchPrices());
+    await waitFor(() => expect(result.current.filteredRows).toHaveLength(2));
+    expect(result.current.pricesFailed).toBe(false);
+    expect(result.current.averages).toMatchObject({ e10: 150 });
+  });
+
+  test('a failed refetch of the same request keeps its rows', async () => {
+    loc.requestLocationPermission.mockResolvedValue('denied');
+    let failing = false;
+    const client = fuelApollo(undefined, (s) => failing && unplacedList(s));
+    const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });
+    act(() => result.current.setView('list'));
+    await waitFor(() => expect(result.current.filteredRows).toHaveLength(2));
+
+    failing = true;
+    await act(() => result.current.refetchPrices());
+    expect(client.sent.filter(unplacedList)).toHaveLength(2);
+    expect(result.current.filteredRows).toHaveLength(2);
+    expect(result.current.pricesFailed).toBe(false);
+  });
+
+  test('a located list that failed makes no claim about coordinates', async () => {
+    const client = fuelApollo(undefined, (s) => s.operationName === 'FuelPrices' && s.variables.limit === 0 && s.variables.lat !== null);
+    const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });
+    await waitFor(() => expect(result.current.position).not.toBeNull());
+    act(() => result.current.setView('list'));
+    await waitFor(() => expect(result.current.pricesFailed).toBe(true));
+    expect(result.current.noCoordinates).toBe(false);
+  });
+});
+
+describe('paging', () => {
+  const many = Array.from({ length: 120 }, (_, i) => station(`p${i}`, { e10: 130 + i / 10 }));
+
+  test.each<[string, (r: ReturnType<typeof useFuelScreen>) => void, (r: ReturnType<typeof useFuelScreen>) => void]>([
+    ['Saved and back to List', (r) => r.setView('saved'), (r) => r.setView('list')],
+    ['a fuel change and back', () => store.setFilters({ fuelKey: 'b7' }), () => store.setFilters({ fuelKey: 'e10' })],
+    ['a search typed and cleared', (r) => r.setSearch('shell'), (r) => r.setSearch('')],
+  ])('after "Show more", %s shows the first 50 rows again', async (_case, away, back) => {
+    loc.requestLocationPermission.mockResolvedValue('denied');
+    store.setFilters({ fuelKey: 'e10' }, { persist: false });
+    const client = fuelApollo(many);
+    const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });
+    act(() => result.current.setView('list'));
+    await waitFor(() => expect(result.current.filteredRows).toHaveLength(120));
+    act(() => result.current.loadMoreRows());
+    expect(result.current.visibleCount).toBe(100);
+
+    act(() => away(result.current));
+    act(() => back(result.current));
+    expect(result.current.visibleCount).toBe(50);
+    act(() => result.current.loadMoreRows());
+    expect(result.current.visibleCount).toBe(100);
+  });
+});

@@ -201,11 +201,20 @@ export function useFuelScreen() {
 
   const nationwide = useNationwideStations({ enabled: allUkActive, sortBy, fuelKey, userLoc: position, amenities });
 
+  // The client's data always answers the current variables (kept over a failed refetch of them).
+  // Only the map keeps the previous area's pins while the next area loads; a list shows no rows
+  // of other inputs, so a failed request never reads as a count of someone else's answer.
   const currentStations = prices.data?.fuelPrices?.stations;
   const previousStations = prices.previousData?.fuelPrices?.stations;
+  const awaitingArea = view === 'map' && prices.loading && prices.error === undefined;
   const priceRows = useMemo<FuelStation[]>(
-    () => (Array.isArray(currentStations) ? currentStations : Array.isArray(previousStations) ? previousStations : []),
-    [currentStations, previousStations],
+    () =>
+      Array.isArray(currentStations)
+        ? currentStations
+        : awaitingArea && Array.isArray(previousStations)
+          ? previousStations
+          : [],
+    [currentStations, previousStations, awaitingArea],
   );
   const averages = useMemo(() => areaAverages(prices.data?.fuelPrices?.averages), [prices.data]);
   const cheapest = useMemo(() => nationalCheapest(cheapestQuery.data?.fuelPrices?.averages), [cheapestQuery.data]);
@@ -239,9 +248,11 @@ export function useFuelScreen() {
   );
   const stationsForMap = useMemo(() => mapStations(filteredRows), [filteredRows]);
 
-  // Back to the first page whenever what the list shows changes.
+  // Back to the first page whenever what the list shows changes, also when an earlier input
+  // returns: the page belongs to the inputs it was shown for, not to a remembered key.
   const pageKey = JSON.stringify([fuelKey, search, sortBy, category, brand, amenities, position, radiusUsed, view, allUkActive]);
   const [page, setPage] = useState({ key: pageKey, count: LIST_PAGE_SIZE });
+  if (page.key !== pageKey) setPage({ key: pageKey, count: LIST_PAGE_SIZE });
   const visibleCount = page.key === pageKey ? page.count : LIST_PAGE_SIZE;
 
   const loadMoreRows = useCallback(() => {
@@ -266,6 +277,14 @@ export function useFuelScreen() {
   const setView = useCallback((next: FuelView) => dispatchView({ type: 'set', view: next }), []);
 
   const hasPriceRows = priceRows.length > 0;
+  const { refetch } = prices;
+  const refetchPrices = useCallback(async () => {
+    try {
+      await refetch();
+    } catch {
+      // The failure shows through the query's own error state.
+    }
+  }, [refetch]);
   return {
     filters,
     view,
@@ -299,7 +318,9 @@ export function useFuelScreen() {
     pricesLoading: prices.loading && !hasPriceRows,
     pricesFailed: prices.error !== undefined && !hasPriceRows,
     pricesRefreshing: prices.loading && hasPriceRows,
-    refetchPrices: prices.refetch,
+    // Stations without coordinates only when there are stations: not beside a failed load.
+    noCoordinates: position !== null && !allUkActive && !known && hasPriceRows,
+    refetchPrices,
     locateUser,
     searchPostcode,
     clearLocation,

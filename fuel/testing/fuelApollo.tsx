@@ -47,13 +47,22 @@ function answer(operationName: string, stations: readonly FuelStation[]) {
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-export function fuelApollo(stations: readonly FuelStation[] = DEFAULT_FUEL_STATIONS) {
+/** `fails`: which requests fail as an unreachable service would; it may change during a test. */
+export function fuelApollo(
+  stations: readonly FuelStation[] = DEFAULT_FUEL_STATIONS,
+  fails: (sent: SentOperation) => boolean = () => false,
+) {
   const sent: SentOperation[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-        observer.next({ data: answer(operation.operationName ?? '', stations) });
+        const request = { operationName: operation.operationName ?? '', variables: operation.variables };
+        sent.push(request);
+        if (fails(request)) {
+          observer.error(new TypeError('Failed to fetch'));
+          return;
+        }
+        observer.next({ data: answer(request.operationName, stations) });
         observer.complete();
       }),
   );

@@ -16,10 +16,10 @@ import { FuelTopScreen } from '@/fuel/screens/FuelTopScreen';
 import { TopStationScreen } from '@/fuel/screens/TopStationScreen';
 import { answeringClient, type Answer } from '@/fuel/sheets/testing/answeringClient';
 import FuelBrandLayout from '@/routes/fuel-brand/_layout';
-import FuelFavouritesLayout from '@/routes/fuel-favourites/_layout';
+import * as FuelFavouritesLayout from '@/routes/fuel-favourites/_layout';
 import FuelFiltersLayout from '@/routes/fuel-filters/_layout';
 import FuelTankLayout from '@/routes/fuel-tank/_layout';
-import FuelTopLayout from '@/routes/fuel-top/_layout';
+import * as FuelTopLayout from '@/routes/fuel-top/_layout';
 
 type Answering = ReturnType<typeof answeringClient>;
 
