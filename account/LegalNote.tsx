@@ -31,7 +31,7 @@ export function LegalNote({ lead, footer }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 18, paddingHorizontal: 12 },
-  text: { color: Colors.textMuted, fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  text: { color: Colors.textSecondary, fontSize: 12, lineHeight: 18, textAlign: 'center' },
   link: { color: Colors.blueLight, textDecorationLine: 'underline' },
   footer: { marginTop: 6 },
 });

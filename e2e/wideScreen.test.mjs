@@ -95,9 +95,6 @@ function expectCentred(found, what) {
 
 // Accessibility labels the screens prescribe, which axe reads as not naming their text.
 const PRESCRIBED_LABELS = ['Enter a registration first', 'Open the Full Vehicle Check'];
-// The sign-in screen's legal note, drawn in the theme's muted grey at every width (not a
-// layout matter; named in the closing notes).
-const LEGAL_NOTE_GREY = [['#4f5664', '#040d21']];
 
 describe('at 1440 × 900 screens keep to a centred column', () => {
   test('the search box, its button and the scan card', async (t) => {
@@ -131,7 +128,7 @@ describe('at 1440 × 900 screens keep to a centred column', () => {
     for (const name of ['Email address', 'Password']) expectCentred(await box(app.page.getByLabel(name, { exact: true })), name);
     expectCentred(await box(app.page.getByRole('button', { name: 'Sign in with email' })), 'Sign In');
     await expectNoSidewaysOverflow(app);
-    await expectNoSeriousA11yViolations(app, { colourPairs: LEGAL_NOTE_GREY });
+    await expectNoSeriousA11yViolations(app);
     app.expectNoErrors();
   });
 
