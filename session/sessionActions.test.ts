@@ -284,7 +284,8 @@ describe('sign-in', () => {
 
   test.each([
     ['is dropped', () => query.mockRejectedValue(dropped()), 'Could not reach Kestrilon. Check your connection and try again.'],
-    ['answers 500 with an HTML page', () => query.mockRejectedValue(serverFailure()), 'Could not reach Kestrilon. Check your connection and try again.'],
+    // The service answered: a fault of its own, not a connection to check.
+    ['answers 500 with an HTML page', () => query.mockRejectedValue(serverFailure()), 'Login failed. Please try again.'],
     ['answers with no user', () => query.mockResolvedValue({ data: { me: null } }), 'Login failed. Please try again.'],
     [
       'keeps refusing the token after a refresh',
