@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForgotPasswordFlow } from '@/account/ForgotPasswordFlow';
-import { postGraphQL } from '@/backend/plainPost';
+import { postGraphQL, ServiceUnreachableError } from '@/backend/plainPost';
 
-jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/backend/plainPost', () => ({
+  ...jest.requireActual('@/backend/plainPost'),
+  postGraphQL: jest.fn(),
+}));
 
 const post = postGraphQL as jest.Mock;
 const codeSent = { data: { requestPasswordResetCode: { success: true, message: 'Check your inbox' } } };
@@ -88,7 +91,13 @@ describe('ForgotPasswordFlow', () => {
       'Slow down',
       '',
     ],
-    ['no answer at all', () => post.mockRejectedValueOnce(new TypeError('Network request failed')), 'Network request failed', '123456'],
+    [
+      'no answer at all',
+      () => post.mockRejectedValueOnce(new ServiceUnreachableError(new TypeError('Network request failed'))),
+      'Could not reach Kestrilon. Check your connection and try again.',
+      '123456',
+    ],
+    ['an answer that is not JSON', () => post.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")), 'Something went wrong. Please try again.', '123456'],
   ])('resending with %s', async (_label, arrange, banner, codeAfter) => {
     await openVerifyStep();
     arrange();

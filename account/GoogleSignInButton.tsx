@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isUnreachableError } from '@/backend/errors';
 import { graphqlClient } from '@/backend/graphqlClient';
 import { MOBILE_GOOGLE_AUTH } from '@/backend/operations';
 import { Colors, Radius } from '@/frame/theme';
 import { showAlert } from '@/platform/alert';
 import { googleClientId, googleProviderReady, useGoogleIdTokenRequest } from '@/platform/googleSignIn';
+import { SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 
 type Props = {
   onSuccess: (token: string, refreshToken: string | null) => Promise<void>;
@@ -34,7 +36,8 @@ function GoogleButton({ onSuccess, label }: Required<Props>) {
         showAlert('Sign In Failed', answer?.message || GOOGLE_FAILED);
       }
     } catch (error) {
-      showAlert('Google Sign In Error', error instanceof Error ? error.message : GOOGLE_FAILED);
+      const message = isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : error instanceof Error ? error.message : GOOGLE_FAILED;
+      showAlert('Google Sign In Error', message);
     } finally {
       setBusy(false);
     }

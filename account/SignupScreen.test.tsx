@@ -3,6 +3,7 @@ import { mockLogin, mockRouter, post, pressButton, resetAccountSheetMocks } from
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REGISTER } from '@/account/register';
+import { ServiceUnreachableError } from '@/backend/plainPost';
 import { SignupScreen } from '@/account/SignupScreen';
 import { showAlert } from '@/platform/alert';
 import { LOGIN } from '@/session/authRequests';
@@ -82,12 +83,23 @@ describe('SignupScreen', () => {
     expect(mockLogin).not.toHaveBeenCalled();
   });
 
-  test('an account created but not signed in still reports a failed sign-up', async () => {
-    post.mockResolvedValueOnce(registered).mockRejectedValueOnce(new TypeError('Network request failed'));
+  const unreachable = () => new ServiceUnreachableError(new TypeError('Network request failed'));
+  const OFFLINE = 'Could not reach Kestrilon. Check your connection and try again.';
+  test.each<[string, () => void, string]>([
+    ['a registration that got no answer', () => post.mockRejectedValueOnce(unreachable()), OFFLINE],
+    ['a registration answered by an error page', () => post.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")), 'Registration failed. Please try again.'],
+    ['an account created, its sign-in unanswered', () => post.mockResolvedValueOnce(registered).mockRejectedValueOnce(unreachable()), OFFLINE],
+    [
+      'an account created, its sign-in answered by an error page',
+      () => post.mockResolvedValueOnce(registered).mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")),
+      'Login failed. Please try again.',
+    ],
+  ])('%s reports a failed sign-up with the offline text only when nothing answered', async (_label, arrange, message) => {
+    arrange();
     render(<SignupScreen />);
     fillIn('Mary Smith', 'mary@example.com', 'long-enough');
     await submit();
-    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', 'Login failed. Please try again.');
+    expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', message);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 

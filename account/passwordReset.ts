@@ -1,4 +1,6 @@
+import { isUnreachableError } from '@/backend/errors';
 import { postGraphQL, type PlainGraphQLAnswer } from '@/backend/plainPost';
+import { SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 
 export const CODE_LENGTH = 6;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -29,8 +31,8 @@ export async function callGql<T>(query: string, variables: Record<string, unknow
   try {
     answer = await postGraphQL<Record<string, unknown>>(query, variables);
   } catch (error) {
-    if (error instanceof SyntaxError) throw new Error(SOMETHING_WRONG);
-    throw error;
+    // No answer at all is the offline text; anything else the service sent is unreadable.
+    throw new Error(isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : SOMETHING_WRONG);
   }
   if (answer.errors && answer.errors.length > 0) throw new Error(answer.errors[0].message || SOMETHING_WRONG);
   const value = answer.data?.[field];

@@ -1,4 +1,6 @@
-import { postGraphQL } from '@/backend/plainPost';
+import { isUnreachableError } from '@/backend/errors';
+import { postGraphQL, type PlainGraphQLAnswer } from '@/backend/plainPost';
+import { SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 import { fieldErrorTexts } from '@/session/fieldErrorTexts';
 
 export const REGISTER = `mutation Register($email: String!, $password: String!, $username: String!, $firstName: String, $lastName: String) {
@@ -30,9 +32,15 @@ type RegisterData = { register?: { success?: boolean | null; errors?: unknown } 
 
 export type RegisterOutcome = { ok: true } | { ok: false; message: string };
 
-// Sends Register; a refused registration gives the message to show. Fails when no answer came.
+// Sends Register; a refused registration gives the message to show. Fails, with the text to
+// show, when no answer came (the offline text) or it was unreadable.
 export async function registerAccount(variables: RegisterVariables): Promise<RegisterOutcome> {
-  const answer = await postGraphQL<RegisterData>(REGISTER, variables);
+  let answer: PlainGraphQLAnswer<RegisterData>;
+  try {
+    answer = await postGraphQL<RegisterData>(REGISTER, variables);
+  } catch (error) {
+    throw new Error(isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : REGISTRATION_FAILED_COPY);
+  }
   const register = answer.data?.register;
   if (register?.success === true) return { ok: true };
   const texts = register?.errors != null ? fieldErrorTexts(register.errors) : null;

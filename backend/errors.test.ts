@@ -6,8 +6,10 @@ import {
   httpStatusOf,
   isNetworkFailure,
   isOfflineError,
+  isUnreachableError,
   resultUnlessSkipped,
 } from '@/backend/errors';
+import { ServiceUnreachableError } from '@/backend/plainPost';
 import { createGraphqlClient, createHttpLink } from '@/backend/graphqlClient';
 import { VRM_LOOKUP } from '@/backend/operations';
 import { stubFetch, type StubAnswer } from '@/backend/testing/stubFetch';
@@ -50,19 +52,21 @@ describe.each(POLICIES)('failures of real operations, error policy %s', (errorPo
     expect(isOfflineError(error)).toBe(false);
   });
 
-  test.each<[string, StubAnswer, number | null, boolean]>([
-    ['a 500 with an HTML body', { status: 500, text: '<html><body>Bad gateway</body></html>' }, 500, false],
-    ['a 401 with a JSON body', { status: 401, json: { errors: [{ message: 'Not authenticated' }] } }, 401, false],
-    ['a 200 whose body is not JSON', { status: 200, text: '<html>captive portal</html>' }, 200, false],
-    ['no connection', { fail: new TypeError('Network request failed') }, null, false],
-    ['a failed token read in the header link', { json: { data: { vehicleCheck: null } } }, null, true],
-  ])('%s reads as offline', async (_name, answer, status, tokenReadFails) => {
+  // Only a request that got no answer at all is unreachable.
+  test.each<[string, StubAnswer, number | null, boolean, boolean]>([
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Bad gateway</body></html>' }, 500, false, false],
+    ['a 401 with a JSON body', { status: 401, json: { errors: [{ message: 'Not authenticated' }] } }, 401, false, false],
+    ['a 200 whose body is not JSON', { status: 200, text: '<html>captive portal</html>' }, 200, false, false],
+    ['no connection', { fail: new TypeError('Network request failed') }, null, false, true],
+    ['a failed token read in the header link', { json: { data: { vehicleCheck: null } } }, null, true, false],
+  ])('%s reads as offline', async (_name, answer, status, tokenReadFails, unreachable) => {
     if (tokenReadFails) mockGetToken.mockRejectedValueOnce(new Error('keystore unavailable'));
     const error = await failureOf(answer, errorPolicy);
     expect(graphQLErrorsOf(error)).toEqual([]);
     expect(httpStatusOf(error)).toBe(status);
     expect(isNetworkFailure(error)).toBe(true);
     expect(isOfflineError(error)).toBe(true);
+    expect(isUnreachableError(error)).toBe(unreachable);
   });
 });
 
@@ -110,6 +114,17 @@ describe('the older combined form', () => {
       { message: '' },
     ]);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a plain request that got no answer', new ServiceUnreachableError(new TypeError('Failed to fetch')), true],
+  ['the older form with no answer', { networkError: new TypeError('Failed to fetch') }, true],
+  ['the older form with an error page', { networkError: new TypeError('x'), statusCode: 502 }, false],
+  ['the older form with GraphQL errors', { graphQLErrors: [{ message: 'No' }], networkError: new TypeError('x') }, false],
+  ['a TypeError of the app itself', new TypeError('undefined is not a function'), false],
+  ['a parser error', new SyntaxError('Unexpected token <'), false],
+])('isUnreachableError: %s', (_name, error, expected) => {
+  expect(isUnreachableError(error)).toBe(expected);
 });
 
 describe('values that are not failures', () => {

@@ -101,6 +101,23 @@ export function isOfflineError(error?: unknown): boolean {
   return isNetworkFailure(error);
 }
 
+// fetch() rejects with a TypeError when no answer comes at all.
+function isNoAnswer(value: unknown): boolean {
+  return isObject(value) && (value.name === 'TypeError' || value.name === 'ServiceUnreachableError');
+}
+
+/**
+ * Unreachable: the request got no answer at all (no connection, a dropped one). Narrower
+ * than offline: an answer of any kind, an error page or an unreadable body included, shows
+ * that the service was reached, and a failure inside the app (a token read) is no verdict.
+ */
+export function isUnreachableError(error?: unknown): boolean {
+  if (!isObject(error) || graphQLErrorsOf(error).length > 0 || isHttpFailure(error)) return false;
+  if (error.name === 'ServiceUnreachableError') return true;
+  if (LinkError.is(error)) return isNoAnswer(error);
+  return 'networkError' in error && isNoAnswer(error.networkError) && httpStatusOf(error) === null;
+}
+
 /** What a skipped query still holds in the cache must never be shown. */
 export function dataUnlessSkipped<T>(skipped: boolean, data: T): T | undefined {
   return skipped ? undefined : data;

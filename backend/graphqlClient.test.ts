@@ -5,6 +5,7 @@ import { createGraphqlClient, createHttpLink, graphqlClient } from '@/backend/gr
 import { FUEL_CHEAPEST, VRM_LOOKUP } from '@/backend/operations';
 import { FUEL_COVERAGE } from '@/fuel/fuelCoverage';
 import { stubFetch } from '@/backend/testing/stubFetch';
+import { beginRestore, SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 
 const mockGetToken = jest.fn<Promise<string | null>, []>(async () => null);
 jest.mock('@/session/tokenStore', () => ({ getToken: () => mockGetToken() }));
@@ -45,6 +46,25 @@ function clientWith(...answers: Parameters<typeof stubFetch>) {
 }
 
 beforeEach(() => mockGetToken.mockReset());
+
+describe('while the start-up restore runs', () => {
+  test('a request waits for it and carries the token stored by then; the session’s own goes at once', async () => {
+    mockGetToken.mockResolvedValue('expired');
+    const { client, sent } = clientWith({ json: NOTHING }, { json: NOTHING });
+    const endRestore = beginRestore();
+    const waiting = client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' }, fetchPolicy: 'network-only' });
+    await client.query({ query: VRM_LOOKUP, variables: { vrn: 'XY99ZZZ' }, fetchPolicy: 'network-only', context: SESSION_REQUEST_CONTEXT });
+    expect(sent.map((request) => request.body.variables)).toEqual([{ vrn: 'XY99ZZZ' }]);
+
+    mockGetToken.mockResolvedValue('refreshed');
+    endRestore();
+    await waiting;
+    expect(sent.map((request) => [request.body.variables, request.headers.authorization])).toEqual([
+      [{ vrn: 'XY99ZZZ' }, 'JWT expired'],
+      [{ vrn: 'AB12CDE' }, 'JWT refreshed'],
+    ]);
+  });
+});
 
 describe('authorization header', () => {
   test.each<[string, string | null, Record<string, string> | undefined, string | undefined]>([

@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FieldMergeFunct
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { GRAPHQL_URL } from '@/backend/config';
+import { whenRestored } from '@/session/restoreGate';
 import { getToken } from '@/session/tokenStore';
 
 type Headers = Record<string, string>;
@@ -23,8 +24,11 @@ export function withAuthorization(headers: Headers | undefined, token: string | 
   return base;
 }
 
-// A failed token read rejects here, which fails the operation as a link failure.
+// A failed token read rejects here, which fails the operation as a link failure. The token is
+// read once the start-up restore is over, so a request never carries one it is replacing; the
+// session's own requests, which the restore waits for, go at once.
 export const authHeaderLink = new SetContextLink(async (prevContext) => {
+  if (prevContext.sessionRequest !== true) await whenRestored();
   const token = await getToken();
   return { headers: withAuthorization(prevContext.headers as Headers | undefined, token) };
 });

@@ -39,11 +39,11 @@ describe('postGraphQL', () => {
     await expect(postGraphQL('query X { x }')).resolves.toEqual({});
   });
 
-  test.each<[string, StubAnswer]>([
-    ['no connection', { fail: new TypeError('Network request failed') }],
-    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
-  ])('%s rejects for the caller to handle', async (_name, answer) => {
+  test.each<[string, StubAnswer, string]>([
+    ['no connection', { fail: new TypeError('Network request failed') }, 'ServiceUnreachableError'],
+    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, 'SyntaxError'],
+  ])('%s rejects for the caller to handle', async (_name, answer, kind) => {
     answering(answer);
-    await expect(postGraphQL('query X { x }')).rejects.toThrow();
+    await expect(postGraphQL('query X { x }')).rejects.toMatchObject({ name: kind });
   });
 });

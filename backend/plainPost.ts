@@ -6,20 +6,34 @@ export type PlainGraphQLAnswer<TData> = {
   errors?: GraphQLErrorRecord[];
 };
 
+/** A plain POST that got no answer at all: the service could not be reached. */
+export class ServiceUnreachableError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'The service could not be reached.');
+    this.name = 'ServiceUnreachableError';
+  }
+}
+
 /**
  * One GraphQL request as a bare JSON POST, outside the client: no Authorization header,
- * status not looked at, answer read as JSON. Rejects when there is no answer or it is
- * not JSON; callers decide what that means.
+ * status not looked at, answer read as JSON. Rejects with ServiceUnreachableError when
+ * there is no answer, and with the parser's error when the answer is not JSON; callers
+ * decide what that means.
  */
 export async function postGraphQL<TData>(
   query: string,
   variables?: Record<string, unknown>,
 ): Promise<PlainGraphQLAnswer<TData>> {
-  const response = await fetch(GRAPHQL_URL, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables: variables ?? {} }),
-  });
+  let response: Response;
+  try {
+    response = await fetch(GRAPHQL_URL, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables: variables ?? {} }),
+    });
+  } catch (error) {
+    throw new ServiceUnreachableError(error);
+  }
   const body: unknown = await response.json();
   if (!isRecord(body)) return {};
   const answer: PlainGraphQLAnswer<TData> = {};

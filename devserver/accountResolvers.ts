@@ -1,7 +1,7 @@
 import { normaliseEmail, toUserRecord, type RegisterInput } from '@/devserver/accounts';
 import type { DevContext, ResolverGroup } from '@/devserver/context';
 import { requireUser } from '@/devserver/guards';
-import { FAILED_LOGIN_LIMITS, refuseWhenLimited, RESET_CODE_LIMITS } from '@/devserver/rateLimits';
+import { FAILED_LOGIN_LIMITS, refuseWhenLimited, reserveAttempt, RESET_CODE_LIMITS } from '@/devserver/rateLimits';
 
 type LoginArgs = { email: string; password: string };
 type RefreshArgs = { refreshToken: string; revokeRefreshToken?: boolean | null };
@@ -15,16 +15,23 @@ export const accountResolvers: ResolverGroup = {
     login: async (_p: unknown, { email, password }: LoginArgs, { state, clientAddress }: DevContext) => {
       const byAccount = `login:${normaliseEmail(email)}`;
       const byAddress = `login@${clientAddress}`;
-      refuseWhenLimited(state.attempts, [
+      // Counted before the password is checked: the check waits on the hash, and sign-ins sent
+      // together must not all get past the limit meanwhile.
+      const release = reserveAttempt(state.attempts, [
         [byAccount, FAILED_LOGIN_LIMITS.perAccount],
         [byAddress, FAILED_LOGIN_LIMITS.perAddress],
       ]);
-      const outcome = await state.accounts.login(email, password);
+      let outcome: Awaited<ReturnType<typeof state.accounts.login>>;
+      try {
+        outcome = await state.accounts.login(email, password);
+      } catch (error) {
+        release();
+        throw error;
+      }
       if ('errors' in outcome) {
-        state.attempts.record(byAccount);
-        state.attempts.record(byAddress);
         return { success: false, errors: outcome.errors, token: null, refreshToken: null, user: null };
       }
+      release();
       return {
         success: true,
         errors: null,

@@ -37,10 +37,22 @@ export class AttemptLog {
     return Math.max(1, Math.ceil((freeAt - this.now()) / 60_000));
   }
 
-  record(key: string): void {
+  /** Counts an attempt now; gives the time it was counted at. */
+  record(key: string): number {
+    const at = this.now();
     const list = this.attempts.get(key) ?? [];
-    list.push(this.now());
+    list.push(at);
     this.attempts.set(key, list);
+    return at;
+  }
+
+  /** Takes back one attempt recorded for the key at `at`. */
+  forget(key: string, at: number): void {
+    const list = this.attempts.get(key);
+    const index = list ? list.lastIndexOf(at) : -1;
+    if (!list || index < 0) return;
+    list.splice(index, 1);
+    if (list.length === 0) this.attempts.delete(key);
   }
 
   clear(): void {
@@ -56,4 +68,18 @@ export function refuseWhenLimited(log: AttemptLog, checks: [string, RateLimit][]
       extensions: { code: RATE_LIMITED },
     });
   }
+}
+
+/**
+ * Refuses as refuseWhenLimited does, else counts one attempt on every key at once, before the
+ * attempt's outcome is known: checking and counting happen in one turn of the event loop, so
+ * requests that arrive together cannot all pass the check. The returned function takes the
+ * attempt back (a sign-in that succeeded is no failed attempt).
+ */
+export function reserveAttempt(log: AttemptLog, checks: [string, RateLimit][]): () => void {
+  refuseWhenLimited(log, checks);
+  const counted = checks.map(([key]) => [key, log.record(key)] as const);
+  return () => {
+    for (const [key, at] of counted) log.forget(key, at);
+  };
 }

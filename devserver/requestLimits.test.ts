@@ -107,6 +107,45 @@ describe('attempt limits', () => {
     expect(other.data.login.success).toBe(true);
   });
 
+  // Sent all at once, so every request is in the server before any password check ends.
+  const signInsAtOnce = async (target: DevServer, attempts: { email: string; password: string }[]) =>
+    Promise.all(attempts.map(async (variables) => JSON.parse((await postQuery(target, LOGIN, variables)).text)));
+  const outcome = (reply: { data?: { login?: { success: boolean } }; errors?: { extensions?: { code?: string } }[] }) =>
+    reply.errors?.[0]?.extensions?.code ?? (reply.data?.login?.success ? 'signed in' : 'wrong password');
+
+  test.each([
+    ['40 for one account, the right password last', 40, () => 'demo@kestrilon.app', 10],
+    ['100 for one account, the right password last', 100, () => 'demo@kestrilon.app', 10],
+    ['100 across accounts from one address, the right password last', 100, (i: number) => (i === 99 ? 'demo@kestrilon.app' : `guess${i}@example.com`), 50],
+  ])('%s: only the limit is checked and the right password is refused', async (_label, count, emailOf, checked) => {
+    const fresh = await startDevServer({ port: 0, quiet: true });
+    try {
+      const attempts = Array.from({ length: count }, (_, i) => ({
+        email: emailOf(i),
+        password: i === count - 1 ? 'kestrilon-demo' : `wrong-${i}`,
+      }));
+      const outcomes = (await signInsAtOnce(fresh, attempts)).map(outcome);
+      expect(outcomes.filter((each) => each === 'wrong password')).toHaveLength(checked);
+      expect(outcomes.filter((each) => each === 'RATE_LIMITED')).toHaveLength(count - checked);
+      expect(outcomes[count - 1]).toBe('RATE_LIMITED');
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('a right password inside the limit signs in, and is not counted as a failure', async () => {
+    const fresh = await startDevServer({ port: 0, quiet: true });
+    try {
+      const attempts = Array.from({ length: 40 }, (_, i) => ({ email: 'demo@kestrilon.app', password: i === 3 ? 'kestrilon-demo' : `wrong-${i}` }));
+      const outcomes = (await signInsAtOnce(fresh, attempts)).map(outcome);
+      expect(outcomes[3]).toBe('signed in');
+      expect(outcomes.filter((each) => each === 'wrong password').length).toBeLessThanOrEqual(10);
+      expect(outcomes.filter((each) => each === 'signed in')).toHaveLength(1);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   test('five reset codes an hour for an account', async () => {
     for (let i = 0; i < 5; i += 1) {
       expect(JSON.parse((await postQuery(server, RESET, { email: 'nobody@example.com' })).text).data.requestPasswordResetCode.success).toBe(true);

@@ -21,8 +21,9 @@ describe('sign-in under failure', () => {
   beforeEach(resetDevServer);
   after(resetDevServer);
 
+  // The service answered both: an error page is its own fault, not a connection to check.
   for (const [mode, text] of [
-    ['http-500', 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['http-500', 'Login failed. Please try again.'],
     ['null-data', 'Login failed. Please try again.'],
   ]) {
     test(`a good sign-in whose user load answers ${mode} keeps the sheet open with the reason, and leaves nothing stored`, async (t) => {

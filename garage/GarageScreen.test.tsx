@@ -221,18 +221,65 @@ describe('GarageScreen signed in', () => {
     await screen.findByRole('button', { name: `MOT reminder channel: ${label}. Tap to change.` });
   });
 
-  test.each([
-    ['rejected with a GraphQL error', 'SetVehicleReminder'],
-    ['saved but its refetch failed', 'MyRemindersAfterSave'],
-  ])('a reminder change %s shows its alert and leaves the switch as it was', async (_label, failing) => {
+  test('a reminder change the service rejected shows its alert and leaves the switch as it was', async () => {
     const backend = await renderGarage();
-    if (failing === 'SetVehicleReminder') server.fail.SetVehicleReminder = failWith(new GraphQLFailure('Server exploded'));
-    else server.fail.MyReminders = failWith(new TypeError('Network request failed'));
+    server.fail.SetVehicleReminder = failWith(new GraphQLFailure('Server exploded'));
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remind me: Tax' })[0]));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Reminder failed', "Couldn't save that. Check your connection and try again."));
     expect(screen.getAllByRole('button', { name: 'Remind me: Tax' })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Remind me: Tax' })[0]).not.toBeDisabled();
     expect(backend.names()).toContain('SetVehicleReminder');
+  });
+
+  // The refetch after an accepted change fails once (the retry answers) or every time (the
+  // mutation's own answer stands): either way the change shows as made and nothing failed.
+  const failingRefetches = (times: number) => {
+    let left = times;
+    server.fail.MyReminders = () => {
+      if (left === 0) return undefined as never;
+      left -= 1;
+      throw new TypeError('Network request failed');
+    };
+  };
+  const remindersSince = (backend: ReturnType<typeof fakeBackend>, from: number) =>
+    backend.names().slice(from).filter((name) => name !== 'MyVehicles' && name !== 'MyBookmarks' && name !== 'MyOwnershipClaims');
+
+  test.each([
+    ['once', 1],
+    ['every time', 99],
+  ])('a saved reminder whose refetch fails %s reads as on, with no alert', async (_label, times) => {
+    const backend = await renderGarage();
+    const from = backend.sent.length;
+    failingRefetches(times);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remind me: Tax' })[0]));
+    await screen.findByRole('button', { name: 'Tax reminder on' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tax reminder on' })).not.toBeDisabled());
+    expect(screen.getByRole('button', { name: 'Tax reminder channel: Email. Tap to change.' })).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Reminders unavailable')).toBeNull();
+    expect(remindersSince(backend, from)).toEqual(['SetVehicleReminder', 'MyReminders', 'MyReminders']);
+  });
+
+  test.each([
+    ['once', 1],
+    ['every time', 99],
+  ])('a deleted reminder whose refetch fails %s reads as off, and the next press sets a new one', async (_label, times) => {
+    const backend = await renderGarage();
+    const from = backend.sent.length;
+    failingRefetches(times);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MOT reminder on' })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'MOT reminder on' })).toBeNull());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remind me: MOT' })[0]).not.toBeDisabled());
+    expect(alert).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remind me: MOT' })[0]));
+    await screen.findByRole('button', { name: 'MOT reminder on' });
+    expect(sentMutations(backend)).toEqual([
+      { operationName: 'DeleteVehicleReminder', variables: { reminderId: 'r1' } },
+      { operationName: 'SetVehicleReminder', variables: { vrn: 'YD15TFK', reminderType: 'MOT', channel: 'EMAIL' } },
+    ]);
+    expect(remindersSince(backend, from).slice(0, 3)).toEqual(['DeleteVehicleReminder', 'MyReminders', 'MyReminders']);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('an authentication failure opens the sign-in sheet instead of an alert', async () => {

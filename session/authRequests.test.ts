@@ -1,9 +1,9 @@
 import { deferred } from '@/backend/testing/deferred';
-import { postGraphQL } from '@/backend/plainPost';
+import { postGraphQL, ServiceUnreachableError } from '@/backend/plainPost';
 import { abandonRefresh, loginWithEmailPassword, refreshAccessToken, REFRESH_TOKEN } from '@/session/authRequests';
 import { getRefreshToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
 
-jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/backend/plainPost', () => ({ ...jest.requireActual('@/backend/plainPost'), postGraphQL: jest.fn() }));
 jest.mock('@/session/tokenStore', () => ({
   getRefreshToken: jest.fn(),
   storeRefreshToken: jest.fn(),
@@ -107,10 +107,10 @@ describe('loginWithEmailPassword', () => {
   });
 
   test.each([
-    ['no answer', new TypeError('Network request failed')],
-    ['an HTML error page', new SyntaxError("Unexpected token '<', \"<!doctype \"... is not valid JSON")],
-  ])('%s fails with the sign-in screen’s own text, never a parser’s', async (_case, failure) => {
+    ['no answer at all', new ServiceUnreachableError(new TypeError('Network request failed')), 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['an HTML error page', new SyntaxError("Unexpected token '<', \"<!doctype \"... is not valid JSON"), 'Login failed. Please try again.'],
+  ])('%s fails with the sign-in screen’s own text, never a parser’s', async (_case, failure, message) => {
     post.mockRejectedValue(failure);
-    await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow(new Error('Login failed. Please try again.'));
+    await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow(new Error(message));
   });
 });

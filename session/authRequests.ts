@@ -1,4 +1,5 @@
 import { GRAPHQL_URL } from '@/backend/config';
+import { isUnreachableError } from '@/backend/errors';
 import { postGraphQL } from '@/backend/plainPost';
 import { fieldErrorTexts } from '@/session/fieldErrorTexts';
 import { getRefreshToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
@@ -62,10 +63,11 @@ export async function loginWithEmailPassword(email: string, password: string): P
   let answer: Awaited<ReturnType<typeof postGraphQL<LoginData>>>;
   try {
     answer = await postGraphQL<LoginData>(LOGIN, { email, password });
-  } catch {
-    // No answer, or one that is not JSON (an HTML error page): nothing the service said
-    // is worth showing, and a parser's message never is.
-    throw new Error(LOGIN_FAILED_COPY);
+  } catch (error) {
+    // No answer at all is the offline text. An answer that is not JSON (an HTML error page)
+    // shows the service was reached: nothing it said is worth showing, and a parser's
+    // message never is.
+    throw new Error(isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : LOGIN_FAILED_COPY);
   }
   if (answer.errors && answer.errors.length > 0) throw new Error(answer.errors[0].message);
   const login = answer.data?.login;

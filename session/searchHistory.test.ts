@@ -55,6 +55,24 @@ describe('reading the list', () => {
     await store([{ vrn: 'AB12CDE', ts: 1 }, { vrn: '', ts: 2 }, 'XY99ZZZ', null, { ts: 3 }]);
     expect(await getSearchHistory()).toEqual([{ vrn: 'AB12CDE', ts: 1 }]);
   });
+
+  // Each stored item beside a sound one; what it reads as.
+  test.each<[string, unknown, SearchHistoryEntry | null]>([
+    ['a year that is an object', { vrn: 'K8TRN', ts: 2, year: { y: 2016 } }, { vrn: 'K8TRN', ts: 2 }],
+    ['a year given as text', { vrn: 'K8TRN', ts: 2, year: '2016' }, { vrn: 'K8TRN', ts: 2 }],
+    ['a null year', { vrn: 'K8TRN', ts: 2, year: null, make: 'FORD' }, { vrn: 'K8TRN', ts: 2, make: 'FORD' }],
+    ['a make that is a list', { vrn: 'K8TRN', ts: 2, make: ['FORD'], model: 'KA' }, { vrn: 'K8TRN', ts: 2, model: 'KA' }],
+    ['a model that is a number', { vrn: 'K8TRN', ts: 2, model: 7, year: 2016 }, { vrn: 'K8TRN', ts: 2, year: 2016 }],
+    ['an empty make, as a search may store it', { vrn: 'K8TRN', ts: 2, make: '' }, { vrn: 'K8TRN', ts: 2, make: '' }],
+    ['a time given as text', { vrn: 'K8TRN', ts: '2026-01-01' }, null],
+    ['no time', { vrn: 'K8TRN', make: 'FORD' }, null],
+    ['a registration that is a number', { vrn: 1234, ts: 2 }, null],
+    ['a registration that is an object', { vrn: { text: 'K8TRN' }, ts: 2 }, null],
+  ])('an item with %s', async (_label, item, readsAs) => {
+    await store([item, { vrn: 'AB12CDE', ts: 1, make: 'VAUXHALL', year: 2009 }]);
+    const sound = { vrn: 'AB12CDE', ts: 1, make: 'VAUXHALL', year: 2009 };
+    expect(await getSearchHistory()).toEqual(readsAs ? [readsAs, sound] : [sound]);
+  });
 });
 
 describe('addSearch', () => {
@@ -142,6 +160,7 @@ describe('syncSearchHistory', () => {
       answer([
         { vrn: 'XY99ZZZ', make: '', model: 'CORSA', year: 2019, searchedAt: 10.6 },
         { vrn: 42, searchedAt: 9 },
+        { vrn: 'NO7IME' },
         { vrn: 'AB12CDE', make: 'FORD', model: null, year: null, searchedAt: 5 },
       ]),
     );

@@ -22,8 +22,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Stored text to a list. Anything unreadable is an empty list; items without a
-// registration are dropped and the rest are taken as stored.
+// One stored item, checked field by field: without a registration or a time it is no entry;
+// a make, model or year of the wrong type reads as missing, so nothing odd reaches a screen.
+function storedEntry(item: unknown): SearchHistoryEntry | null {
+  if (!isRecord(item) || typeof item.vrn !== 'string' || item.vrn === '') return null;
+  if (typeof item.ts !== 'number' || !Number.isFinite(item.ts)) return null;
+  const entry: SearchHistoryEntry = { vrn: item.vrn, ts: item.ts };
+  if (typeof item.make === 'string') entry.make = item.make;
+  if (typeof item.model === 'string') entry.model = item.model;
+  if (typeof item.year === 'number' && Number.isFinite(item.year)) entry.year = item.year;
+  return entry;
+}
+
+// Stored text to a list. Anything unreadable is an empty list; unreadable items are
+// dropped and the sound ones beside them kept.
 export function parseSearchHistory(text: string | null): SearchHistoryEntry[] {
   if (text === null) return [];
   let parsed: unknown;
@@ -33,9 +45,7 @@ export function parseSearchHistory(text: string | null): SearchHistoryEntry[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (item): item is SearchHistoryEntry => isRecord(item) && typeof item.vrn === 'string' && item.vrn !== '',
-  );
+  return parsed.flatMap((item) => storedEntry(item) ?? []);
 }
 
 function sameVrn(entry: SearchHistoryEntry, vrn: string): boolean {
@@ -90,7 +100,10 @@ export function entriesFromSyncRows(rows: unknown): SearchHistoryEntry[] | null 
   const entries: SearchHistoryEntry[] = [];
   for (const row of rows) {
     if (!isRecord(row) || typeof row.vrn !== 'string') continue;
-    const entry: SearchHistoryEntry = { vrn: row.vrn, ts: Math.round(Number(row.searchedAt)) };
+    const ts = Math.round(Number(row.searchedAt));
+    // A row without a time would be dropped when the stored list is next read.
+    if (!Number.isFinite(ts)) continue;
+    const entry: SearchHistoryEntry = { vrn: row.vrn, ts };
     if (typeof row.make === 'string' && row.make !== '') entry.make = row.make;
     if (typeof row.model === 'string' && row.model !== '') entry.model = row.model;
     if (typeof row.year === 'number') entry.year = row.year;

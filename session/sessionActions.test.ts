@@ -9,6 +9,7 @@ import { authIntent } from '@/session/authIntent';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
 import { fetchMe, restoreSession, signIn, signOut, type SessionSink } from '@/session/sessionActions';
+import { whenRestored } from '@/session/restoreGate';
 import { clearTokens } from '@/session/tokenStore';
 import { USER_CACHE_KEY } from '@/session/userCache';
 
@@ -160,6 +161,42 @@ describe('start-up restore', () => {
     expect(mockSecure.get('refresh')).toBe('r');
     expect(await getItem(USER_CACHE_KEY)).toBe(JSON.stringify(alice));
   });
+
+  test('other requests wait while the restore verifies and refreshes the token, then go', async () => {
+    mockSecure.set('access', 'old');
+    mockSecure.set('refresh', 'r');
+    await setItem(USER_CACHE_KEY, JSON.stringify(alice));
+    query.mockRejectedValueOnce(unauthorised()).mockResolvedValueOnce({ data: { me: alice } });
+    const refresh = deferred<unknown>();
+    post.mockReturnValueOnce(refresh.promise);
+    let gateOpened = false;
+
+    const restoring = restoreSession(session().sink, jest.fn());
+    void whenRestored().then(() => {
+      gateOpened = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    // The session's own verification is not held back by the gate it keeps closed.
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(gateOpened).toBe(false);
+
+    refresh.resolve(refreshAnswer('new'));
+    await restoring;
+    await Promise.resolve();
+    expect(gateOpened).toBe(true);
+    expect(sentTokens()).toEqual(['JWT old', 'JWT new']);
+  });
+
+  test.each([
+    ['it fails offline', () => query.mockRejectedValue(new TypeError('Network request failed'))],
+    ['its storage fails', () => jest.requireMock('@/session/tokenStore').getToken.mockRejectedValueOnce(new Error('keystore locked'))],
+  ])('the waiting requests go when %s', async (_label, arrange) => {
+    mockSecure.set('access', 'old');
+    arrange();
+    await restoreSession(session().sink, jest.fn());
+    await expect(whenRestored()).resolves.toBeUndefined();
+  });
 });
 
 describe('verifying with me', () => {
@@ -248,7 +285,10 @@ describe('sign-in', () => {
     expect(state).toEqual({ user: alice, token: 'jwt' });
     expect(authIntent.getState().signedInSinceBegin).toBe(true);
     expect(mutate).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { platform: 'kestrilon' }, context: { headers: { Authorization: 'JWT jwt' } } }),
+      expect.objectContaining({
+        variables: { platform: 'kestrilon' },
+        context: expect.objectContaining({ headers: { Authorization: 'JWT jwt' } }),
+      }),
     );
     expect(reregisterForPush).toHaveBeenCalled();
     expect(graphqlClient.resetStore).toHaveBeenCalled();
@@ -284,7 +324,8 @@ describe('sign-in', () => {
 
   test.each([
     ['is dropped', () => query.mockRejectedValue(dropped()), 'Could not reach Kestrilon. Check your connection and try again.'],
-    ['answers 500 with an HTML page', () => query.mockRejectedValue(serverFailure()), 'Could not reach Kestrilon. Check your connection and try again.'],
+    // The service answered: a fault of its own, not a connection to check.
+    ['answers 500 with an HTML page', () => query.mockRejectedValue(serverFailure()), 'Login failed. Please try again.'],
     ['answers with no user', () => query.mockResolvedValue({ data: { me: null } }), 'Login failed. Please try again.'],
     [
       'keeps refusing the token after a refresh',

@@ -2,10 +2,11 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { ME_QUERY, RECORD_PLATFORM_USE } from '@/backend/operations';
 import type { User } from '@/backend/wire';
 import { authIntent } from '@/session/authIntent';
-import { graphQLErrorsOf, isOfflineError } from '@/backend/errors';
+import { graphQLErrorsOf, isUnreachableError } from '@/backend/errors';
 import { abandonRefresh, LOGIN_FAILED_COPY, runTokenRefresh, SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
+import { beginRestore, SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
 import { notifySignedOut } from '@/session/sessionEvents';
 import { clearTokens, getToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
@@ -17,7 +18,8 @@ export type SessionSink = {
   setToken: (token: string | null) => void;
 };
 
-const authHeader = (token: string) => ({ headers: { Authorization: `JWT ${token}` } });
+// The session's own requests: they never wait for the restore, which may be waiting for them.
+const authHeader = (token: string) => ({ headers: { Authorization: `JWT ${token}` }, ...SESSION_REQUEST_CONTEXT });
 
 // Side calls run without waiting and never report.
 function quietly(task: () => Promise<unknown>): void {
@@ -91,15 +93,19 @@ export async function fetchMe(sink: SessionSink, token: string, refreshAllowed =
   return { kind: 'signed-out', error: failure };
 }
 
-// What a sign-in whose user could not be loaded tells the user.
+// What a sign-in whose user could not be loaded tells the user: the offline text only when
+// the service gave no answer at all; a server fault (an error page) is no connection problem.
 function signInFailureMessage(error: unknown): string {
-  if (isOfflineError(error)) return SIGN_IN_OFFLINE_COPY;
+  if (isUnreachableError(error)) return SIGN_IN_OFFLINE_COPY;
   const message = graphQLErrorsOf(error).find((each) => typeof each.message === 'string' && each.message.trim() !== '')?.message;
   return message ?? LOGIN_FAILED_COPY;
 }
 
 // Start-up: show the cached user at once, then verify; loading ends before push registration starts.
 export async function restoreSession(sink: SessionSink, onLoaded: () => void): Promise<void> {
+  // Account queries that start meanwhile (the cached user shows at once) wait for the
+  // verification and its one refresh, so an expired token never reaches them.
+  const endRestore = beginRestore();
   let storageReadable = true;
   try {
     const stored = await getToken();
@@ -114,6 +120,7 @@ export async function restoreSession(sink: SessionSink, onLoaded: () => void): P
     // Secure storage failed: loading ends as far as we got, and push is left alone this run.
     storageReadable = false;
   }
+  endRestore();
   onLoaded();
   if (storageReadable) quietly(registerForPush);
 }

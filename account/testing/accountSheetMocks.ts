@@ -9,7 +9,7 @@ export const mockLogin = jest.fn();
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/backend/plainPost', () => ({ postGraphQL: jest.fn() }));
+jest.mock('@/backend/plainPost', () => ({ ...jest.requireActual('@/backend/plainPost'), postGraphQL: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
 

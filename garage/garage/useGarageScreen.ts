@@ -2,14 +2,8 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 
 import { resultUnlessSkipped } from '@/backend/errors';
-import {
-  DELETE_VEHICLE_REMINDER,
-  MY_BOOKMARKS,
-  MY_OWNERSHIP_CLAIMS,
-  MY_REMINDERS,
-  MY_VEHICLES,
-  SET_VEHICLE_REMINDER,
-} from '@/backend/operations';
+import { MY_BOOKMARKS, MY_OWNERSHIP_CLAIMS, MY_REMINDERS, MY_VEHICLES } from '@/backend/operations';
+import { changeReminder } from '@/backend/reminderChanges';
 import type { ReminderType, VehicleReminder } from '@/backend/wire';
 import {
   garageSubtitle,
@@ -125,11 +119,9 @@ export function useGarageScreen() {
     }
   };
 
-  // Answers are not written to the cache: the buttons follow the refetched list only.
-  const saveReminder = async (vrn: string, reminderType: ReminderType, channel: 'ALL' | 'EMAIL') => {
-    await client.mutate({ mutation: SET_VEHICLE_REMINDER, variables: { vrn, reminderType, channel }, fetchPolicy: 'no-cache' });
-    await refetchReminders();
-  };
+  // A change the service accepted shows as made, also when the refetch after it fails.
+  const saveReminder = (vrn: string, reminderType: ReminderType, channel: 'ALL' | 'EMAIL') =>
+    changeReminder(client, { kind: 'save', vrn, reminderType, channel }, refetchReminders);
 
   const handleToggleReminder = async (
     vrn: string,
@@ -147,8 +139,7 @@ export function useGarageScreen() {
         await saveReminder(vrn, type, (await pushReady()) ? 'ALL' : 'EMAIL');
         return;
       }
-      await client.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables: { reminderId: existing.id }, fetchPolicy: 'no-cache' });
-      await refetchReminders();
+      await changeReminder(client, { kind: 'delete', reminderId: existing.id }, refetchReminders);
     });
   };
 

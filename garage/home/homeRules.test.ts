@@ -62,6 +62,18 @@ describe('home rules', () => {
     ]);
   });
 
+  test.each([
+    ['MOT', '🔧'],
+    ['mot', '🔧'],
+    ['Mot', '🔧'],
+    ['TAX', '💷'],
+    ['tax', '💷'],
+    ['', '💷'],
+  ])('a reminder of type %p gets the icon %p, its type shown as the service gives it', (reminderType, icon) => {
+    const [chip] = upcomingReminders([due('1', day(3), reminderType)], NOW);
+    expect([chip.icon, chip.title]).toEqual([icon, `V1 — ${reminderType}`]);
+  });
+
   test('a due date passed less than a day ago is today; seven in the window give the five nearest, ties in server order', () => {
     expect(upcomingReminders([due('t', '2026-03-10T08:30:00Z')], NOW)[0].due).toBe('Due today!');
     const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id, i) => due(id, day(i < 2 ? 5 : 10 - i)));

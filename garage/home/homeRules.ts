@@ -86,7 +86,8 @@ export function upcomingReminders(
     const type = typeof reminder.reminderType === 'string' ? reminder.reminderType : '';
     dated.push({
       key: `${reminder.id ?? ''}:${index}`,
-      icon: type.includes('MOT') ? '🔧' : '💷',
+      // The service's letter case is not a promise: "mot" is an MOT reminder too.
+      icon: type.toUpperCase().includes('MOT') ? '🔧' : '💷',
       title: `${toText(reminder.vehicleVrn)} — ${type}`,
       due: dueText(days),
       tone: days <= UPCOMING_SOON_DAYS ? 'soon' : 'later',

@@ -20,7 +20,7 @@ import { authIntent } from '@/session/authIntent';
 import { requestPushPermission } from '@/session/pushRegistration';
 import type { Verdict } from '@/vehicle/verdicts';
 
-jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn() } }));
+jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn(), cache: { updateQuery: jest.fn() } } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/session/pushRegistration', () => ({
   requestPushPermission: jest.fn(async () => false),
@@ -193,11 +193,14 @@ describe('signed in', () => {
     expect(screen.getByRole('button', { name: label })).toBeEnabled();
   });
 
-  test('a refetch that fails after the save is reported like a failed save', async () => {
-    refetchReminders.mockRejectedValueOnce(new Error('offline'));
+  test('a save the service accepted is never reported as failed when the refetch after it fails', async () => {
+    refetchReminders.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     renderApp();
     await pressBell('Remind me before the TAX runs out');
-    expect(alert).toHaveBeenCalledWith('Reminder failed', "Couldn't save that. Check your connection and try again.");
+    expect(sent()).toEqual([['SetVehicleReminder', { vrn: 'AB12CDE', reminderType: 'TAX', channel: 'ALL' }]]);
+    expect(refetchReminders).toHaveBeenCalledTimes(2);
+    expect(graphqlClient.cache.updateQuery).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('an authentication failure opens the sign-in sheet without an alert, and nothing is replayed', async () => {

@@ -2,13 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { graphqlClient } from '@/backend/graphqlClient';
-import {
-  BOOKMARK_VEHICLE,
-  DELETE_VEHICLE_REMINDER,
-  SET_VEHICLE_REMINDER,
-  SUBMIT_VEHICLE_CLAIM,
-  UNBOOKMARK_VEHICLE,
-} from '@/backend/operations';
+import { BOOKMARK_VEHICLE, SUBMIT_VEHICLE_CLAIM, UNBOOKMARK_VEHICLE } from '@/backend/operations';
+import { changeReminder } from '@/backend/reminderChanges';
 import type { VehicleReminder } from '@/backend/wire';
 import { lookupSheetPath } from '@/frame/paths';
 import type { ActionsRowProps } from '@/lookup/actions/ActionsRow';
@@ -85,13 +80,15 @@ export function useVehicleActions(input: VehicleActionsInput) {
     latest.current = input;
   });
 
+  // Ends with the reminders refetched; a change the service accepted shows as made even when that fails.
   const setReminder = useCallback(async (kind: VerdictKind) => {
     await requestPushPermission();
     await registerForPush();
-    await graphqlClient.mutate({
-      mutation: SET_VEHICLE_REMINDER,
-      variables: { vrn: latest.current.registration, reminderType: kind, channel: 'ALL' },
-    });
+    await changeReminder(
+      graphqlClient,
+      { kind: 'save', vrn: latest.current.registration, reminderType: kind, channel: 'ALL' },
+      () => latest.current.refetchReminders(),
+    );
   }, []);
 
   // The gate needs replayIntent and replayIntent needs the gate's routeAuthError: a ref joins them.
@@ -109,7 +106,6 @@ export function useVehicleActions(input: VehicleActionsInput) {
           const kind: VerdictKind = intent.kind === 'remind-mot' ? 'MOT' : 'TAX';
           setReminderBusy(kind);
           await setReminder(kind);
-          await latest.current.refetchReminders();
         } else {
           setClaimLauncherVisible(true);
         }
@@ -159,11 +155,10 @@ export function useVehicleActions(input: VehicleActionsInput) {
       setReminderBusy(kind);
       try {
         if (existing) {
-          await graphqlClient.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables: { reminderId: existing.id } });
+          await changeReminder(graphqlClient, { kind: 'delete', reminderId: existing.id }, () => latest.current.refetchReminders());
         } else {
           await setReminder(kind);
         }
-        await latest.current.refetchReminders();
       } catch (error) {
         if (!routeAuthError(error)) showAlert('Reminder failed', SAVE_FAILED_COPY);
       } finally {
