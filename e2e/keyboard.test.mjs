@@ -132,10 +132,18 @@ describe('Escape closes a sheet as the system back does', () => {
   });
 
   // Opened from its web address a sheet has nothing beneath it, so it closes to Home as "Done" does.
+  // A station screen of the favourites and top-stations sheets has its sheet's list beneath it:
+  // the first Escape goes back to that list, the next closes the sheet.
   for (const path of SHEET_PATHS) {
     test(`${path} opened from its web address closes to Home`, async (t) => {
       const app = await browser.openApp(t, path);
       await app.settle();
+      const listBeneath = path.match(/^(\/fuel-(?:favourites|top))\/station$/)?.[1];
+      if (listBeneath) {
+        await pressEscape(app);
+        await waitForPath(app, listBeneath);
+        await app.settle();
+      }
       await pressEscape(app);
       await waitForPath(app, '/');
       await app.waitForText(/^(Welcome to Kestrilon|Home)$/);
