@@ -37,7 +37,7 @@ export function envFiles(appDir) {
 }
 
 /** The EXPO_PUBLIC_* values of env, sorted by name. */
-export function publicEnvOf(env) {
+function publicEnvOf(env) {
   return Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
     .sort()
@@ -99,6 +99,7 @@ export async function buildWeb({ outDir, apiBase, cacheName, appDir = projectRoo
 
 async function main() {
   const asked = process.argv.indexOf('--output-dir');
+  if (asked !== -1 && !process.argv[asked + 1]) throw new Error('--output-dir needs a folder.');
   const outDir = path.resolve(asked === -1 ? path.join(projectRoot, 'dist') : process.argv[asked + 1]);
   const apiBase = process.env.EXPO_PUBLIC_API_BASE;
   console.log(`Building the web app into ${path.relative(process.cwd(), outDir) || '.'} against ${apiBase ? apiBase : 'the service on EXPO_PUBLIC_WEB_HOST (EXPO_PUBLIC_API_BASE is unset)'} …`);
