@@ -23,7 +23,7 @@ const nativeOnlyInPlatform = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'public/ocr/*', 'public/leaflet/*'],
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js', '**/__mocks__/**'],

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildWeb, projectRoot, TREE_SHAKING_ENV } from '../scripts/buildWeb.mjs';
+import { buildWeb, envFiles, projectRoot } from '../scripts/buildWeb.mjs';
 
 export const BLANK_TEXT = 'Blank Expo Router app';
 
@@ -51,7 +51,9 @@ function installedVersion(name) {
 /** The blank app's web build, built now unless a build of the same versions is cached. */
 export async function blankAppDist({ log = () => {} } = {}) {
   const versions = Object.fromEntries(PACKAGES.map((name) => [name, installedVersion(name)]));
-  const key = createHash('sha256').update(JSON.stringify({ versions, FILES, TREE_SHAKING_ENV })).digest('hex').slice(0, 16);
+  // the app's build settings (tree shaking) apply to the blank app too
+  const settings = envFiles(projectRoot).filter(([name]) => name === '.env');
+  const key = createHash('sha256').update(JSON.stringify({ versions, FILES, settings })).digest('hex').slice(0, 16);
   const root = path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'kestrilon-bench', `blank-${key}`);
   const dist = path.join(root, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) {
@@ -60,7 +62,7 @@ export async function blankAppDist({ log = () => {} } = {}) {
   }
   rmSync(root, { recursive: true, force: true });
   const appDir = path.join(root, 'app-src');
-  for (const [name, text] of Object.entries(FILES)) {
+  for (const [name, text] of [...Object.entries(FILES), ...settings]) {
     mkdirSync(path.dirname(path.join(appDir, name)), { recursive: true });
     writeFileSync(path.join(appDir, name), text);
   }

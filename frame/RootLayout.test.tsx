@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { stubFetch } from '@/backend/testing/stubFetch';
+import { stubFetch, type SentRequest, type StubAnswer } from '@/backend/testing/stubFetch';
 import { isWithinRoutes } from '@/frame/useEscapeClosesSheet';
 
 // The first render loads every route's screen, which on a cold, busy run can outlast the
@@ -28,8 +28,14 @@ async function pressEscape() {
 
 let sent: ReturnType<typeof stubFetch>['sent'];
 
+// Usage events are acknowledged; the screens' own queries are refused, which they show as a failure.
+const answerByOperation = ({ body }: SentRequest): StubAnswer =>
+  /^mutation LogEvent\b/.test(String(body.query))
+    ? { json: { data: { logEvent: true } } }
+    : { json: { errors: [{ message: 'Not served in this test.' }] } };
+
 beforeEach(() => {
-  const stub = stubFetch(...Array.from({ length: 20 }, () => ({ json: { data: { logEvent: true } } })));
+  const stub = stubFetch(...Array.from({ length: 20 }, () => answerByOperation));
   global.fetch = stub.fetch;
   sent = stub.sent;
 });

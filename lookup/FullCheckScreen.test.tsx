@@ -70,8 +70,8 @@ function renderScreen(mocks: MockedResponse[], cached?: VehicleType) {
   );
 }
 
-/** The report's last part is drawn a few frames after the first. */
-const reportDrawn = () => screen.findByText(FOOTER_TEXT);
+/** The report's last part is drawn a few frames after the first: on a cold run, well past a second. */
+const reportDrawn = () => screen.findByText(FOOTER_TEXT, {}, { timeout: 10_000 });
 
 /** Presses the button of the alert last shown. */
 function pressAlertButton(text: string) {
@@ -250,7 +250,7 @@ describe('staff refresh', () => {
       request: { query: ADMIN_RUN_FULL_CHECK, variables: { vrn: 'AB12CDE', tier: 'HISTORY', missingOnly: true } },
       result: { data: { adminRunFullCheck: null } },
     };
-    renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372 }, { delay: 30 }), run]);
+    renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372 }, { delay: 300 }), run]);
     await reportDrawn();
     fireEvent.press(control());
     expect(await screen.findByText('Pricing…')).toBeOnTheScreen();

@@ -65,7 +65,8 @@ export const PlatformMap = forwardRef<MapHandle, PlatformMapProps>(function Plat
   useEffect(() => {
     let map: Leaflet.Map | null = null;
     let gone = false;
-    import('@/platform/leafletRuntime.web').then(({ default: L }) => {
+    import('@/platform/leafletRuntime.web').then(async ({ loadLeaflet }) => {
+      const L = await loadLeaflet();
       const node = host.current as unknown as HTMLElement | null;
       if (gone || !node) return;
       const box = document.createElement('div');

@@ -1,8 +1,9 @@
 import type { Worker } from 'tesseract.js';
 
 // In the browser, tesseract.js reads the image in the page. Its worker, its core (the lstm
-// builds) and the English data are copies the web build serves itself (scripts/buildWeb.mjs),
-// so nothing is fetched from another host; everything loads only when the scanner opens.
+// builds) and the English data are copies the web build serves itself (public/ocr/, filled by
+// scripts/publicAssets.mjs), so nothing is fetched from another host; everything loads only
+// when the scanner opens.
 export const RECOGNIZER_ASSET_DIR = '/ocr';
 
 function assetUrl(name: string): string {

@@ -1,28 +1,17 @@
-// npm start: build the web app against the local stand-in service, run that
-// service, serve the app, and stop both on Ctrl-C.
+// npm start: build the web app against the local stand-in service (or reuse the last build
+// when nothing that goes into it changed), run that service, serve the app, and stop both on
+// Ctrl-C.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { buildWeb, projectRoot } from './buildWeb.mjs';
+import { buildInputsStamp, reuseOrBuild } from './buildInputs.mjs';
+import { buildWeb, projectRoot, webCacheDir } from './buildWeb.mjs';
 import { onShutdown, stopAllChildren } from './childProcesses.mjs';
 import { startDevServerProcess } from './devServerProcess.mjs';
-import { freePort, localhostPortFree } from './freePort.mjs';
+import { localPorts, localPortsProblem } from './freePort.mjs';
+import { fillPublicAssets } from './publicAssets.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
-function portSetting(name, raw, fallback) {
-  if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    console.error(`${name} must be a port number (1-65535), not "${raw}".`);
-    process.exit(2);
-  }
-  return port;
-}
-
-const apiPort = portSetting('API_PORT', process.env.API_PORT, 4000);
-const webPort = portSetting('PORT', process.env.PORT, 8081);
-if (apiPort === webPort) {
-  console.error(`API_PORT and PORT must differ (both are ${apiPort}).`);
-  process.exit(2);
-}
+const { apiPort, webPort } = localPorts();
 
 let devServer = null;
 let web = null;
@@ -49,17 +38,34 @@ async function fail(message) {
 }
 
 // Fail before the build rather than after it.
-const inUse = (name, port) => `Port ${port} (${name}) is already in use; set ${name} to another port.`;
-if ((await freePort(apiPort)) !== apiPort) await fail(inUse('API_PORT', apiPort));
-if (!(await localhostPortFree(webPort))) await fail(inUse('PORT', webPort));
+const portsProblem = await localPortsProblem({ apiPort, webPort });
+if (portsProblem) await fail(portsProblem);
 
 const webOrigin = `http://localhost:${webPort}`;
 const apiBase = `http://127.0.0.1:${apiPort}`;
-const outDir = path.join(projectRoot, 'dist');
+// Its own folder, beside its stamp: dist/ is what npm run build:web makes for deployment.
+const startDir = webCacheDir('start');
+const outDir = path.join(startDir, 'dist');
+mkdirSync(startDir, { recursive: true });
+fillPublicAssets(projectRoot);
 
-console.log(`Building the web app against ${apiBase} …`);
 try {
-  await buildWeb({ outDir, apiBase, cacheName: 'start', onLine: (line) => console.log(line) });
+  const started = Date.now();
+  const { reused } = await reuseOrBuild({
+    outDir,
+    stampFile: path.join(startDir, 'inputs.sha256'),
+    stamp: buildInputsStamp(projectRoot, { ...process.env, EXPO_PUBLIC_API_BASE: apiBase }),
+    build: () => {
+      console.log(`Building the web app against ${apiBase} (a first build takes a minute or two) …`);
+      // Metro's log goes to the screen only when the build fails.
+      return buildWeb({ outDir, apiBase, cacheName: 'start' });
+    },
+  });
+  console.log(
+    reused
+      ? 'Reusing the last web build: nothing that goes into it has changed.'
+      : `Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`,
+  );
 } catch (error) {
   await fail(error.message);
 }

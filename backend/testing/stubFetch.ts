@@ -6,7 +6,9 @@ export type SentRequest = { url: string; headers: Record<string, string>; body: 
 export type StubAnswer =
   | { status?: number; json: unknown; contentType?: string }
   | { status?: number; text: string; contentType?: string }
-  | { fail: Error };
+  | { fail: Error }
+  // picks the answer from what was sent
+  | ((request: SentRequest) => StubAnswer);
 
 export function stubFetch(...answers: StubAnswer[]) {
   const sent: SentRequest[] = [];
@@ -17,9 +19,12 @@ export function stubFetch(...answers: StubAnswer[]) {
       headers[name] = value;
     });
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    sent.push({ url: String(input), headers, body });
-    const answer = queue.shift();
+    const request = { url: String(input), headers, body };
+    sent.push(request);
+    const queued = queue.shift();
+    const answer = typeof queued === 'function' ? queued(request) : queued;
     if (!answer) throw new Error('no stubbed answer left');
+    if (typeof answer === 'function') throw new Error('a stubbed answer must not answer with another');
     if ('fail' in answer) throw answer.fail;
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     return new Response(text, {

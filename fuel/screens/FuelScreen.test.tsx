@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as store from '@/fuel/fuelFilterStore';
 import { FuelScreen } from '@/fuel/screens/FuelScreen';
@@ -70,6 +70,8 @@ test('with All UK on, a radius chip stores the radius, keeps All UK on and names
   for (const miles of ['1mi', '2mi', '5mi', '10mi', '20mi']) {
     expect(screen.getByRole('button', { name: miles, selected: false })).toBeTruthy();
   }
+  // The list redraws its rows on a 50 ms batch timer after the press: let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 });
 
 test('the saved toggle counts saved stations, and the saved view lists only those held', async () => {

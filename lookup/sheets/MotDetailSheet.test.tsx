@@ -116,8 +116,9 @@ describe('MOT sheet', () => {
     expect(screen.getByText('No MOT history')).toBeOnTheScreen();
   });
 
-  test('Done closes the sheet', () => {
+  test('Done closes the sheet', async () => {
     open('AB12CDE', () => withMetadata({}));
+    expect(await screen.findByText('MOT history unavailable right now')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(mockRouter.back).toHaveBeenCalled();
   });

@@ -86,7 +86,8 @@ describe('plate sheet', () => {
   test('signed in, a save and an unsave each wait for the refreshed list', async () => {
     mockSession.user = ada;
     const api = open('AB12CDE');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    const button = await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' });
+    await act(async () => fireEvent.press(button));
     expect(await screen.findByText('📌 Saved — tap to remove')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Saved — tap to remove: AB12CDE' })));
     expect(await screen.findByText('📌 Save this vehicle')).toBeOnTheScreen();
@@ -116,7 +117,8 @@ describe('plate sheet', () => {
   test('a list that still cannot be read is a failed save, and the button stays usable', async () => {
     mockSession.user = ada;
     const api = open('AB12CDE', { bookmarks: () => ({ status: 500 }) });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    const button = await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' });
+    await act(async () => fireEvent.press(button));
     expect(showAlert).toHaveBeenCalledWith('Save failed', "Couldn't save that. Check your connection and try again.");
     expect(operations(api)).not.toContain('BookmarkVehicle');
     expect(screen.getByRole('button', { name: 'Save this vehicle: AB12CDE' })).not.toBeDisabled();
@@ -124,7 +126,8 @@ describe('plate sheet', () => {
 
   test('a removal closes the sheet; one the device could not store keeps it open with an alert', async () => {
     open('AB12CDE');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Remove from recent checks: AB12CDE' })));
+    const button = await screen.findByRole('button', { name: 'Remove from recent checks: AB12CDE' });
+    await act(async () => fireEvent.press(button));
     expect(removeSearch).toHaveBeenCalledWith('AB12CDE');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
 

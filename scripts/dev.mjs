@@ -1,0 +1,120 @@
+// npm run dev: Expo's development server (fast refresh) for the browser and for a development
+// build on a phone, with the stand-in service beside it and the app's API base set to it.
+// Expo keeps the terminal (its keys: w opens the browser, r reloads, …); Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { bin, projectRoot } from './buildWeb.mjs';
+import { onShutdown, stopAllChildren } from './childProcesses.mjs';
+import { startDevServerProcess } from './devServerProcess.mjs';
+import { localPorts, localPortsProblem } from './freePort.mjs';
+import { fillPublicAssets } from './publicAssets.mjs';
+
+const { apiPort, webPort } = localPorts();
+
+let devServer = null;
+let expo = null;
+let stopping = false;
+
+/** Every process below pid, read from /proc: Metro's workers outlive a killed CLI otherwise. */
+function descendantsOf(pid) {
+  if (!existsSync('/proc')) return [];
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      // the parent id is the 2nd field after the parenthesised command name
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found = [];
+  const walk = (id) => {
+    for (const child of children.get(id) ?? []) {
+      found.push(child);
+      walk(child);
+    }
+  };
+  walk(pid);
+  return found;
+}
+
+async function stopExpo() {
+  if (!expo || expo.exitCode !== null || expo.signalCode !== null) return;
+  const below = descendantsOf(expo.pid);
+  const gone = new Promise((resolve) => expo.once('exit', resolve));
+  expo.kill('SIGTERM');
+  const timer = setTimeout(() => expo.kill('SIGKILL'), 5000);
+  await gone;
+  clearTimeout(timer);
+  for (const pid of below) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function stopEverything() {
+  stopping = true;
+  await stopExpo();
+  await devServer?.stop();
+  await stopAllChildren();
+}
+
+onShutdown(async () => {
+  console.log('\nStopping Kestrilon…');
+  await stopEverything();
+});
+
+async function fail(message) {
+  if (stopping) await new Promise(() => {});
+  console.error(message);
+  await stopEverything();
+  process.exit(1);
+}
+
+const portsProblem = await localPortsProblem({ apiPort, webPort });
+if (portsProblem) await fail(portsProblem);
+
+const webOrigin = `http://localhost:${webPort}`;
+const apiBase = `http://127.0.0.1:${apiPort}`;
+fillPublicAssets(projectRoot);
+
+try {
+  devServer = await startDevServerProcess({
+    port: apiPort,
+    webOrigin,
+    onLine: (line) => console.log(`[devserver] ${line}`),
+  });
+} catch (error) {
+  await fail(error.message);
+}
+
+console.log(`Stand-in service (devserver) at ${devServer.url}/graphql`);
+console.log(`In the browser: ${webOrigin} (press w once Metro is ready).`);
+console.log(`On a phone or emulator (a development build): adb reverse tcp:${webPort} tcp:${webPort} and tcp:${apiPort} tcp:${apiPort}.`);
+console.log('');
+
+// In the foreground with our terminal, so that Expo's keys work; node_modules/.bin/expo, not
+// npx, so that the pid we stop is Expo's own.
+expo = spawn(bin('expo'), ['start', '--dev-client', '--scheme', 'kestrilon', '--port', String(webPort)], {
+  cwd: projectRoot,
+  env: { ...process.env, EXPO_PUBLIC_API_BASE: apiBase, EXPO_NO_TELEMETRY: '1' },
+  stdio: 'inherit',
+});
+expo.once('error', (error) => fail(`Could not start Expo: ${error.message}`));
+expo.once('exit', async (code, signal) => {
+  if (stopping) return;
+  // Ctrl-C reaches Expo too, which then exits on its own
+  await stopEverything();
+  process.exit(signal || code === 0 ? 0 : (code ?? 1));
+});
+
+devServer.exited.then(async ({ code, signal }) => {
+  if (stopping) return;
+  await fail(`The devserver stopped (${signal ?? `exit code ${code}`}); stopping Kestrilon.`);
+});
