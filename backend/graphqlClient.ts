@@ -47,6 +47,11 @@ export function createCache(): InMemoryCache {
       Query: {
         fields: {
           vehicleCheck: { keyArgs: ['vrn'], merge: mergeVehicleCheck },
+          // The account's lists come back whole: each answer replaces the one before.
+          myVehicles: { merge: false },
+          myBookmarks: { merge: false },
+          myReminders: { merge: false },
+          myOwnershipClaims: { merge: false },
         },
       },
       // Several queries ask fuelPrices(limit: 1) for different fields; merged, each keeps its
