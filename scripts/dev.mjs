@@ -4,16 +4,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { bin, projectRoot } from './buildWeb.mjs';
-import { onShutdown, stopAllChildren } from './childProcesses.mjs';
-import { startDevServerProcess } from './devServerProcess.mjs';
-import { localPorts, localPortsProblem } from './freePort.mjs';
+import { localRun } from './localRun.mjs';
 import { fillPublicAssets } from './publicAssets.mjs';
 
-const { apiPort, webPort } = localPorts();
-
-let devServer = null;
 let expo = null;
-let stopping = false;
 
 /** Every process below pid, read from /proc: Metro's workers outlive a killed CLI otherwise. */
 function descendantsOf(pid) {
@@ -58,41 +52,13 @@ async function stopExpo() {
   }
 }
 
-async function stopEverything() {
-  stopping = true;
-  await stopExpo();
-  await devServer?.stop();
-  await stopAllChildren();
-}
+const run = localRun({ stopApp: stopExpo });
+const { apiPort, webPort, webOrigin, apiBase } = run;
 
-onShutdown(async () => {
-  console.log('\nStopping Kestrilon…');
-  await stopEverything();
-});
-
-async function fail(message) {
-  if (stopping) await new Promise(() => {});
-  console.error(message);
-  await stopEverything();
-  process.exit(1);
-}
-
-const portsProblem = await localPortsProblem({ apiPort, webPort });
-if (portsProblem) await fail(portsProblem);
-
-const webOrigin = `http://localhost:${webPort}`;
-const apiBase = `http://127.0.0.1:${apiPort}`;
+await run.checkPorts();
 fillPublicAssets(projectRoot);
 
-try {
-  devServer = await startDevServerProcess({
-    port: apiPort,
-    webOrigin,
-    onLine: (line) => console.log(`[devserver] ${line}`),
-  });
-} catch (error) {
-  await fail(error.message);
-}
+const devServer = await run.startDevServer();
 
 console.log(`Stand-in service (devserver) at ${devServer.url}/graphql`);
 console.log(`In the browser: ${webOrigin} (press w once Metro is ready).`);
@@ -106,15 +72,12 @@ expo = spawn(bin('expo'), ['start', '--dev-client', '--scheme', 'kestrilon', '--
   env: { ...process.env, EXPO_PUBLIC_API_BASE: apiBase, EXPO_NO_TELEMETRY: '1' },
   stdio: 'inherit',
 });
-expo.once('error', (error) => fail(`Could not start Expo: ${error.message}`));
+expo.once('error', (error) => run.fail(`Could not start Expo: ${error.message}`));
 expo.once('exit', async (code, signal) => {
-  if (stopping) return;
+  if (run.stopping) return;
   // Ctrl-C reaches Expo too, which then exits on its own
-  await stopEverything();
+  await run.stop();
   process.exit(signal || code === 0 ? 0 : (code ?? 1));
 });
 
-devServer.exited.then(async ({ code, signal }) => {
-  if (stopping) return;
-  await fail(`The devserver stopped (${signal ?? `exit code ${code}`}); stopping Kestrilon.`);
-});
+run.stopWithDevServer();

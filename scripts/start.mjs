@@ -5,44 +5,17 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildInputsStamp, reuseOrBuild } from './buildInputs.mjs';
 import { buildWeb, projectRoot, webCacheDir } from './buildWeb.mjs';
-import { onShutdown, stopAllChildren } from './childProcesses.mjs';
-import { startDevServerProcess } from './devServerProcess.mjs';
-import { localPorts, localPortsProblem } from './freePort.mjs';
+import { localRun } from './localRun.mjs';
 import { fillPublicAssets } from './publicAssets.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
-const { apiPort, webPort } = localPorts();
-
-let devServer = null;
 let web = null;
-let stopping = false;
-
-async function stopEverything() {
-  stopping = true;
-  await web?.close();
-  await devServer?.stop();
-  await stopAllChildren();
-}
-
-onShutdown(async () => {
-  console.log('\nStopping Kestrilon…');
-  await stopEverything();
-});
-
-async function fail(message) {
-  // a step cut short by Ctrl-C: the shutdown handler is already on it
-  if (stopping) await new Promise(() => {});
-  console.error(message);
-  await stopEverything();
-  process.exit(1);
-}
+const run = localRun({ stopApp: async () => web?.close() });
+const { apiBase, webPort } = run;
 
 // Fail before the build rather than after it.
-const portsProblem = await localPortsProblem({ apiPort, webPort });
-if (portsProblem) await fail(portsProblem);
+await run.checkPorts();
 
-const webOrigin = `http://localhost:${webPort}`;
-const apiBase = `http://127.0.0.1:${apiPort}`;
 // Its own folder, beside its stamp: dist/ is what npm run build:web makes for deployment.
 const startDir = webCacheDir('start');
 const outDir = path.join(startDir, 'dist');
@@ -67,23 +40,15 @@ try {
       : `Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`,
   );
 } catch (error) {
-  await fail(error.message);
+  await run.fail(error.message);
 }
 
-try {
-  devServer = await startDevServerProcess({
-    port: apiPort,
-    webOrigin,
-    onLine: (line) => console.log(`[devserver] ${line}`),
-  });
-} catch (error) {
-  await fail(error.message);
-}
+const devServer = await run.startDevServer();
 
 try {
   web = await serveStatic({ root: outDir, port: webPort, host: '127.0.0.1' });
 } catch (error) {
-  await fail(`Could not serve the app on port ${webPort}: ${error.message}`);
+  await run.fail(`Could not serve the app on port ${webPort}: ${error.message}`);
 }
 
 console.log('');
@@ -91,7 +56,4 @@ console.log(`Kestrilon is running at ${web.url}`);
 console.log(`Stand-in service (devserver) at ${devServer.url}/graphql`);
 console.log('Press Ctrl-C to stop.');
 
-devServer.exited.then(async ({ code, signal }) => {
-  if (stopping) return;
-  await fail(`The devserver stopped (${signal ?? `exit code ${code}`}); stopping Kestrilon.`);
-});
+run.stopWithDevServer();
