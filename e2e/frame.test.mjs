@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations, setUpBrowser } from './helpers.mjs';
+import { ALL_ROUTES } from './routes.mjs';
 
 const browser = setUpBrowser();
 
@@ -12,38 +13,6 @@ const TABS = [
   { label: 'Home', path: '/', title: /^(Welcome to Kestrilon|Home)$/ },
   { label: 'Fuel', path: '/fuel', title: /^(Fuel Prices|Map unavailable|Fuel)$/ },
   { label: 'Profile', path: '/profile', title: /^Profile$/ },
-];
-
-// Every route the app declares, with sample parameters.
-const ROUTES = [
-  '/',
-  '/search',
-  '/garage',
-  '/fuel',
-  '/profile',
-  '/auth-sheet',
-  '/login',
-  '/signup',
-  '/lookup/AB12CDE',
-  '/lookup/AB12CDE/full-check',
-  '/lookup/AB12CDE/mot',
-  '/lookup/AB12CDE/tax',
-  '/report/AB12CDE',
-  '/report/AB12CDE/full-check',
-  '/plate/AB12CDE?label=My%20car',
-  '/vehicle-specs/performance?vrn=AB12CDE',
-  '/vehicle-specs/explain?topic=drivetrain&value=AWD',
-  '/claim-vehicle',
-  '/scan',
-  '/fuel-station',
-  '/fuel-filters',
-  '/fuel-filters/brands',
-  '/fuel-tank',
-  '/fuel-favourites',
-  '/fuel-favourites/station',
-  '/fuel-top',
-  '/fuel-top/station',
-  '/fuel-brand',
 ];
 
 describe('tab bar', () => {
@@ -99,7 +68,7 @@ describe('unknown paths', () => {
 });
 
 describe('every route opens cleanly', () => {
-  for (const route of ROUTES) {
+  for (const route of ALL_ROUTES) {
     test(route, async (t) => {
       const app = await browser.openApp(t, route);
       await app.settle();

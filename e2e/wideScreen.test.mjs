@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations, setUpBrowser } from './helpers.mjs';
+import { REPORT_ROUTES, SHEET_ROUTES, TAB_ROUTES } from './routes.mjs';
 
 const browser = setUpBrowser();
 
@@ -16,31 +17,9 @@ const GUTTER = (DESKTOP.viewport.width - COLUMN) / 2;
 
 // Every route with sample parameters; the Fuel tab's map alone may fill the window.
 const ROUTES = [
-  '/',
-  '/search',
-  '/garage',
-  '/profile',
-  '/auth-sheet',
-  '/login',
-  '/signup',
-  '/lookup/AB12CDE',
-  '/lookup/AB12CDE/full-check',
-  '/lookup/AB12CDE/mot',
-  '/lookup/AB12CDE/tax',
-  '/plate/AB12CDE?label=My%20car',
-  '/vehicle-specs/performance?vrn=AB12CDE',
-  '/vehicle-specs/explain?topic=drivetrain&value=AWD',
-  '/claim-vehicle',
-  '/scan',
-  '/fuel-station',
-  '/fuel-filters',
-  '/fuel-filters/brands',
-  '/fuel-tank',
-  '/fuel-favourites',
-  '/fuel-favourites/station',
-  '/fuel-top',
-  '/fuel-top/station',
-  '/fuel-brand',
+  ...TAB_ROUTES.filter((route) => route !== '/fuel'),
+  ...REPORT_ROUTES,
+  ...SHEET_ROUTES,
   '/nowhere',
 ];
 
