@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { Buffer } from 'node:buffer';
-import { API_URL, devServerRequests, expectNoSeriousA11yViolations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { API_URL, devServerRequests, expectNoSeriousA11yViolations, fillClaimForm, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
 // Not in the demo account's garage, with an MOT expiry to be reminded of.
 const VRN = 'LS16XHT';
-// A 1×1 PNG, so the browser's picker reads a real image.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 // The report's Full Vehicle Check card carries a name its own screen prescribes.
 const REPORT_PRESCRIBED_LABELS = ['Open the Full Vehicle Check'];
 const SIGN_IN_PROMPT = 'Sign in to save this car and get MOT and tax alerts';
@@ -82,11 +76,7 @@ describe('vehicle actions and the ownership claim', () => {
     await app.waitForText('V5C OWNERSHIP VERIFICATION');
     assert.equal(app.pathname(), '/claim-vehicle');
 
-    await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill('  Demo Driver ');
-    const chooser = app.page.waitForEvent('filechooser');
-    await app.text('Choose photo').click();
-    await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: PNG });
-    await app.waitForText('logbook.png is ready to upload.');
+    await fillClaimForm(app, '  Demo Driver ');
     await expectNoSeriousA11yViolations(app);
 
     await app.page.getByRole('button', { name: 'Submit ownership claim' }).click();

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, beforeEach, describe, test } from 'node:test';
-import { answerDialog, devServerRequests, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { answerDialog, devServerRequests, fillClaimForm, resetDevServer, setUpBrowser, signInAt } from './helpers.mjs';
 
 const browser = setUpBrowser();
-const PASSWORD = 'kestrilon-demo';
 const ACCOUNT_A = 'demo@kestrilon.app';
 const ACCOUNT_B = 'staff@kestrilon.app';
 // Not in either account's garage.
 const VRN = 'LS16XHT';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const NOTE = /^V5C claim submitted .* as Demo Driver\. A reviewer checks it/;
-
-async function signIn(app, email) {
-  await app.open('/login');
-  await app.waitForText('Sign in to manage your vehicle history');
-  await fillSignInForm(app, email, PASSWORD);
-  await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
-}
 
 async function signOut(app) {
   await app.open('/profile');
@@ -37,11 +24,7 @@ async function openReport(app) {
 async function claimAs(app, keeperName) {
   await app.text('🚗 This is my car').click();
   await app.waitForText('V5C OWNERSHIP VERIFICATION');
-  await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill(keeperName);
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.text('Choose photo').click();
-  await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: PNG });
-  await app.waitForText('logbook.png is ready to upload.');
+  await fillClaimForm(app, keeperName);
   await app.page.getByRole('button', { name: 'Submit ownership claim' }).click();
   await app.waitForText('Claim submitted for review');
   await app.page.getByRole('button', { name: 'Done', exact: true }).click();
@@ -62,7 +45,7 @@ describe('submitted claims belong to the account that sent them', () => {
 
   test('account A’s claim shows to A only: not to a guest, not to account B, and to A again after signing back in', async (t) => {
     const app = await browser.openApp(t, '/');
-    await signIn(app, ACCOUNT_A);
+    await signInAt(app, ACCOUNT_A);
     await openReport(app);
     await claimAs(app, 'Demo Driver');
     await app.waitForText('⏳ Claim under review');
@@ -81,14 +64,14 @@ describe('submitted claims belong to the account that sent them', () => {
     assert.equal(await claimButton(app), '🚗 This is my car');
     assert.ok(!(await app.isShowing(NOTE)));
 
-    await signIn(app, ACCOUNT_B);
+    await signInAt(app, ACCOUNT_B);
     await openReport(app);
     assert.equal(await claimButton(app), '🚗 This is my car');
     assert.ok(!(await app.isShowing(/V5C claim submitted/)));
     assert.ok(!(await app.isShowing(/as Demo Driver/)));
 
     await signOut(app);
-    await signIn(app, ACCOUNT_A);
+    await signInAt(app, ACCOUNT_A);
     await openReport(app);
     await app.waitForText(NOTE);
     assert.equal(await claimButton(app), '⏳ Claim under review');
@@ -103,7 +86,7 @@ describe('submitted claims belong to the account that sent them', () => {
         JSON.stringify([{ vrn: 'LS16XHT', keeperName: 'Old Keeper', ts: 1 }, { vrn: 'LS16XHT' }, null]),
       ),
     );
-    await signIn(app, ACCOUNT_A);
+    await signInAt(app, ACCOUNT_A);
     await openReport(app);
     assert.equal(await claimButton(app), '🚗 This is my car');
     assert.ok(!(await app.isShowing(/V5C claim submitted/)));

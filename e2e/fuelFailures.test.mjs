@@ -6,17 +6,17 @@ import {
   devServerRequests,
   expectNoSeriousA11yViolations,
   failOperation,
+  openSeeded,
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
+import { GRANTED } from './fuelPlaces.mjs';
 import { until } from './fuelWaits.mjs';
 
 const browser = setUpBrowser();
 
-// Leeds and Manchester: the devserver seeds forecourts around both, 36 miles apart.
-const LEEDS = { latitude: 53.8008, longitude: -1.5491 };
+// Manchester: the devserver seeds forecourts there too, 36 miles from Leeds.
 const MANCHESTER = { latitude: 53.4808, longitude: -2.2426 };
-const GRANTED = { permissions: ['geolocation'], geolocation: LEEDS };
 
 const FAILED_TITLE = "Couldn't load fuel prices";
 const FAILED_TEXT = 'Check your connection and try again.';
@@ -47,16 +47,6 @@ async function expectListFailure(app) {
   const tiles = await app.page.getByRole('button', { name: /· STANDARD|· PREMIUM|V-POWER/i }).allInnerTexts();
   assert.equal(tiles.length, 4);
   for (const tile of tiles) assert.doesNotMatch(tile, /\d+\.\d/, tile);
-}
-
-/** Opens the app once to reach its origin, writes device storage, then opens the path. */
-async function openSeeded(t, path, storage) {
-  const app = await browser.openApp(t, '/');
-  await app.page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await app.open(path);
-  return app;
 }
 
 describe('fuel failures', () => {
@@ -203,7 +193,7 @@ describe('fuel failures', () => {
       ...sound, siteId: 'kx-odd', brand: 'Gulf', address: { line1: '2 Odd Road' }, postcode: 7, tradingName: ['Gulf'],
       b7: '139.9', amenities: 'car_wash', distanceMi: 'near', latitude: '53.8',
     };
-    const app = await openSeeded(t, '/fuel-favourites', {
+    const app = await openSeeded(browser, t, '/fuel-favourites', {
       kestrilon_saved_fuel_stations: JSON.stringify(['kx-sound', 'kx-odd']),
       kestrilon_saved_fuel_station_data: JSON.stringify([sound, odd]),
       kestrilon_fuel_filters: JSON.stringify({

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
-  API_URL,
+  devServerGraphql,
   devServerRequests,
   expectNoSeriousA11yViolations,
+  openSeeded,
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
+import { GRANTED, LEEDS } from './fuelPlaces.mjs';
 import { until } from './fuelWaits.mjs';
 
 const browser = setUpBrowser();
 
-const LEEDS = { latitude: 53.8008, longitude: -1.5491 };
-const GRANTED = { permissions: ['geolocation'], geolocation: LEEDS };
 
 // The chart's "High" figure (and a rising "30d") in the theme's red on the chart's card.
 const CHART_RED_ON_CARD = ['#ef4444', '#0d1d37'];
@@ -29,12 +29,7 @@ const STATION_FIELDS =
   'siteId brand tradingName address postcode latitude longitude brandCategory e5 e10 b7 sdv amenities priceDate aggregateEligible';
 
 async function graphql(query, variables = {}) {
-  const response = await fetch(new URL('/graphql', API_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()).data;
+  return (await devServerGraphql({ query, variables })).data;
 }
 
 // Real devserver stations to save on the device, as the Fuel tab would have stored them.
@@ -46,16 +41,6 @@ async function leedsStations() {
   return data.fuelPrices.stations.filter(
     (s) => typeof s.e10 === 'number' && Date.now() - Date.parse(s.priceDate) < 86_400_000,
   );
-}
-
-/** Opens the app once to reach its origin, writes device storage, then opens the path. */
-async function openSeeded(t, path, storage) {
-  const app = await browser.openApp(t, '/');
-  await app.page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await app.open(path);
-  return app;
 }
 
 const stored = (app, key) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
@@ -85,7 +70,7 @@ describe('fuel sheets', () => {
   test('a saved station opens from favourites with its prices and 30-day chart, and stays saved over a reload', async (t) => {
     await resetDevServer();
     const [cheap, dear] = [...stations.slice(0, 2)].sort((a, b) => a.e10 - b.e10);
-    const app = await openSeeded(t, '/fuel-favourites', {
+    const app = await openSeeded(browser, t, '/fuel-favourites', {
       kestrilon_saved_fuel_stations: JSON.stringify([dear.siteId, cheap.siteId]),
       kestrilon_saved_fuel_station_data: JSON.stringify([dear, cheap]),
     });
@@ -131,7 +116,7 @@ describe('fuel sheets', () => {
 
   test('a tank size set in its sheet is kept with the stored filters and costs a full tank', async (t) => {
     const [s] = stations;
-    const app = await openSeeded(t, '/fuel-tank', {
+    const app = await openSeeded(browser, t, '/fuel-tank', {
       kestrilon_fuel_filters: JSON.stringify({ fuelKey: 'e10', radiusMi: 25, sortBy: 'brand', category: 'All', brand: 'Shell', amenities: [], tankLitres: 62 }),
       kestrilon_saved_fuel_stations: JSON.stringify([s.siteId]),
       kestrilon_saved_fuel_station_data: JSON.stringify([s]),

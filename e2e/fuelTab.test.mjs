@@ -6,13 +6,11 @@ import {
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
+import { GRANTED } from './fuelPlaces.mjs';
 import { until } from './fuelWaits.mjs';
 
 const browser = setUpBrowser();
 
-// Leeds city centre: the devserver seeds a cluster of forecourts around it.
-const LEEDS = { latitude: 53.8008, longitude: -1.5491 };
-const GRANTED = { permissions: ['geolocation'], geolocation: LEEDS };
 
 const fuelPricesRequests = async () =>
   (await devServerRequests()).filter((r) => r.operationName === 'FuelPrices');

@@ -2,6 +2,7 @@
 // a fresh phone-sized context per test, page error collection, and the
 // devserver's test routes. e2e/run.mjs sets the addresses in the environment.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
@@ -243,4 +244,115 @@ export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acc
     .filter((violation) => violation.nodes.length > 0)
     .map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.slice(0, 5).map((node) => `${node.target} — ${node.summary}`) }));
   assert.deepEqual(serious, [], `accessibility violations at ${page.url()}`);
+}
+
+/** The sample accounts' password on the devserver. */
+export const SAMPLE_PASSWORD = 'kestrilon-demo';
+
+/** Opens the sign-in screen, signs in as `email` and waits until the app has left it. */
+export async function signInAt(app, email, password = SAMPLE_PASSWORD) {
+  await app.open('/login');
+  await app.waitForText('Sign in to manage your vehicle history');
+  await fillSignInForm(app, email, password);
+  await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
+}
+
+/** The in-page alert alone: a sheet beneath it is a dialog too. */
+export function alertDialog(app) {
+  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
+}
+
+/** Waits for the alert titled `title`, presses its `button` and waits for it to close. */
+export async function answerAlert(app, title, button) {
+  const shown = alertDialog(app);
+  await shown.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await shown.getAttribute('aria-label'), title);
+  await shown.getByRole('button', { name: button, exact: true }).click();
+  await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/**
+ * From the next page load on, device storage holds `entries` as the recent checks and
+ * refuses to write them again, as a full storage does.
+ */
+export async function holdUnwritableSearchHistory(app, entries) {
+  await app.context.addInitScript((list) => {
+    const setItem = Storage.prototype.setItem;
+    setItem.call(localStorage, 'kestrilon_search_history', JSON.stringify(list));
+    Storage.prototype.setItem = function (key, value) {
+      if (key === 'kestrilon_search_history') throw new Error('QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  }, entries);
+}
+
+/**
+ * Polls the devserver's request log until `enough` holds of what `pick` makes of it, or
+ * `timeout` ms pass; returns the last pick either way, for the caller to assert on.
+ */
+export async function pollRequests(pick, enough, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const picked = pick(await devServerRequests());
+    if (enough(picked) || Date.now() > deadline) return picked;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Sends a GraphQL request straight to the devserver (bypassing the browser), with `token` when given. */
+export async function devServerGraphql(body, token = null) {
+  const response = await fetch(new URL('/graphql', API_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `JWT ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Signs in on the devserver itself and returns the access token. */
+export async function devServerToken(email, password = SAMPLE_PASSWORD) {
+  const login = await devServerGraphql({
+    query: 'mutation Login($email: String!, $password: String!) { login(email: $email, password: $password) { success token { token } } }',
+    variables: { email, password },
+  });
+  assert.equal(login.data.login.success, true, `${email} could not sign in on the devserver`);
+  return login.data.login.token.token;
+}
+
+/**
+ * Runs `query` on the devserver as the account, with no browser: what the account holds
+ * before the browser signs in. Fails on a GraphQL error; returns the answer's data.
+ */
+export async function asAccount({ email, password }, query, variables = {}) {
+  const answer = await devServerGraphql({ query, variables }, await devServerToken(email, password));
+  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+  return answer.data;
+}
+
+// A 1×1 PNG, so the browser's picker reads a real image.
+const LOGBOOK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** On the open ownership-claim form: types the keeper's name and picks a logbook photo from the file dialog. */
+export async function fillClaimForm(app, keeperName) {
+  await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill(keeperName);
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.text('Choose photo').click();
+  await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: LOGBOOK_PNG });
+  await app.waitForText('logbook.png is ready to upload.');
+}
+
+/**
+ * Opens the app once to reach its origin, writes `storage` (key to text) to device storage,
+ * then opens the path. `browser` is what setUpBrowser returned.
+ */
+export async function openSeeded(browser, t, pathname, storage) {
+  const app = await browser.openApp(t, '/');
+  await app.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await app.open(pathname);
+  return app;
 }

@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { API_URL, devServerRequests, dialog, expectNoSeriousA11yViolations, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { asAccount, devServerRequests, dialog, expectNoSeriousA11yViolations, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
 // Names the product gives controls whose visible text differs: the entry box's idle button, and
 // a recent check, named by its registration as stored while its plate is drawn split.
 const PRESCRIBED_LABELS = ['Enter a registration first'];
-
-// What the account holds before the browser signs in, sent straight to the devserver.
-async function asDemo(query, variables = {}) {
-  const send = async (body, token) => {
-    const response = await fetch(new URL('/graphql', API_URL), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `JWT ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return response.json();
-  };
-  const login = await send({
-    query: 'mutation Login($email: String!, $password: String!) { login(email: $email, password: $password) { success token { token } } }',
-    variables: DEMO,
-  });
-  assert.equal(login.data.login.success, true);
-  const answer = await send({ query, variables }, login.data.login.token.token);
-  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-  return answer.data;
-}
 
 async function answerDialog(app, title, message, button = 'OK') {
   const shown = dialog(app);
@@ -82,8 +62,8 @@ describe('Home and Garage', () => {
   });
 
   test('signed in, Home greets by first name with the server’s recent checks and upcoming reminders', async (t) => {
-    await asDemo('mutation R($vrn: String!) { recordVehicleSearch(vrn: $vrn) { vrn } }', { vrn: 'K8TRN' });
-    await asDemo('mutation S($vrn: String!) { setVehicleReminder(vrn: $vrn, reminderType: "MOT", channel: "EMAIL") { id } }', { vrn: 'YD15TFK' });
+    await asAccount(DEMO, 'mutation R($vrn: String!) { recordVehicleSearch(vrn: $vrn) { vrn } }', { vrn: 'K8TRN' });
+    await asAccount(DEMO, 'mutation S($vrn: String!) { setVehicleReminder(vrn: $vrn, reminderType: "MOT", channel: "EMAIL") { id } }', { vrn: 'YD15TFK' });
 
     const app = await browser.openApp(t, '/');
     await app.waitForText('Welcome to Kestrilon');

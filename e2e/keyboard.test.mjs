@@ -1,31 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { dialog, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { dialog, holdUnwritableSearchHistory, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { SHEET_ROUTES } from './routes.mjs';
 
 const browser = setUpBrowser();
-
-// Every route shown as a sheet or a full-screen modal, with sample parameters.
-const SHEET_PATHS = [
-  '/auth-sheet',
-  '/login',
-  '/signup',
-  '/lookup/AB12CDE/mot',
-  '/lookup/AB12CDE/tax',
-  '/plate/AB12CDE?label=My%20car',
-  '/vehicle-specs/performance?vrn=AB12CDE',
-  '/vehicle-specs/explain?topic=drivetrain&value=AWD',
-  '/claim-vehicle',
-  '/scan',
-  '/fuel-station',
-  '/fuel-filters',
-  '/fuel-filters/brands',
-  '/fuel-tank',
-  '/fuel-favourites',
-  '/fuel-favourites/station',
-  '/fuel-top',
-  '/fuel-top/station',
-  '/fuel-brand',
-];
 
 function button(app, name) {
   return app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -134,7 +112,7 @@ describe('Escape closes a sheet as the system back does', () => {
   // Opened from its web address a sheet has nothing beneath it, so it closes to Home as "Done" does.
   // A station screen of the favourites and top-stations sheets has its sheet's list beneath it:
   // the first Escape goes back to that list, the next closes the sheet.
-  for (const path of SHEET_PATHS) {
+  for (const path of SHEET_ROUTES) {
     test(`${path} opened from its web address closes to Home`, async (t) => {
       const app = await browser.openApp(t, path);
       await app.settle();
@@ -155,14 +133,7 @@ describe('Escape closes a sheet as the system back does', () => {
 describe('Escape leaves what is not a sheet alone', () => {
   test('an alert over a sheet takes the first Escape; the next one closes the sheet', async (t) => {
     const app = await browser.openApp(t, '/search');
-    await app.context.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      setItem.call(localStorage, 'kestrilon_search_history', JSON.stringify([{ vrn: 'LS16XHT', ts: 1 }]));
-      Storage.prototype.setItem = function (key, value) {
-        if (key === 'kestrilon_search_history') throw new Error('QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await holdUnwritableSearchHistory(app, [{ vrn: 'LS16XHT', ts: 1 }]);
     await app.open('/plate/LS16XHT');
     await app.waitForText('Full Vehicle Check');
     await button(app, 'Remove from recent checks: LS16XHT').click();

@@ -1,43 +1,21 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
+  alertDialog,
+  answerAlert,
   API_URL,
   devServerRequests,
   expectNoSeriousA11yViolations,
   failOperation,
-  fillSignInForm,
+  fillClaimForm,
+  pollRequests,
   resetDevServer,
   setUpBrowser,
+  signInAt,
 } from './helpers.mjs';
 
-// The in-page alert; the staff sheet beneath is a dialog too.
-function alertDialog(app) {
-  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
-}
-
-async function answerAlert(app, title, button) {
-  const shown = alertDialog(app);
-  await shown.waitFor({ state: 'visible', timeout: 15000 });
-  assert.equal(await shown.getAttribute('aria-label'), title);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
-}
-
 const browser = setUpBrowser();
-const PASSWORD = 'kestrilon-demo';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const CLAIM_FAILED = 'Something went wrong — please try again.';
-
-async function signIn(app, email) {
-  await app.open('/login');
-  await app.waitForText('Sign in to manage your vehicle history');
-  await fillSignInForm(app, email, PASSWORD);
-  await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
-}
 
 /** Answers the named GraphQL operation with `body` in the browser; the devserver never sees it. */
 async function craftAnswer(app, operationName, body) {
@@ -61,10 +39,8 @@ async function sent(name) {
   return (await devServerRequests()).filter((request) => request.operationName === name);
 }
 
-async function waitForRequests(name, count) {
-  const deadline = Date.now() + 15000;
-  while ((await sent(name)).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
-  return sent(name);
+function waitForRequests(name, count) {
+  return pollRequests((requests) => requests.filter((request) => request.operationName === name), (found) => found.length >= count);
 }
 
 describe('claim answers that are not a yes', () => {
@@ -80,18 +56,14 @@ describe('claim answers that are not a yes', () => {
   for (const [name, arm] of cases) {
     test(`SubmitVehicleClaim answered with ${name} shows the form's failure text and records nothing`, async (t) => {
       const app = await browser.openApp(t, '/');
-      await signIn(app, 'demo@kestrilon.app');
+      await signInAt(app, 'demo@kestrilon.app');
       await app.open(`/lookup/${VRN}`);
       await app.waitForText('🚗 This is my car');
       await arm(app);
 
       await app.text('🚗 This is my car').click();
       await app.waitForText('V5C OWNERSHIP VERIFICATION');
-      await app.page.getByLabel('Your name (as shown on the V5C)', { exact: true }).fill('Demo Driver');
-      const chooser = app.page.waitForEvent('filechooser');
-      await app.text('Choose photo').click();
-      await (await chooser).setFiles({ name: 'logbook.png', mimeType: 'image/png', buffer: PNG });
-      await app.waitForText('logbook.png is ready to upload.');
+      await fillClaimForm(app, 'Demo Driver');
       await app.page.getByRole('button', { name: 'Submit ownership claim' }).click();
 
       await app.waitForText(CLAIM_FAILED);
@@ -125,7 +97,7 @@ describe('a staff check answered without a record', () => {
   for (const [name, arm] of cases) {
     test(`a free check answered with ${name} is reported as failed, and the report is not reloaded`, async (t) => {
       const app = await browser.openApp(t, '/');
-      await signIn(app, 'staff@kestrilon.app');
+      await signInAt(app, 'staff@kestrilon.app');
       await app.open(`/lookup/${VRN}`);
       const bar = app.page.getByRole('button', { name: 'Checks on this vehicle', exact: true });
       await bar.waitFor({ state: 'visible', timeout: 15000 });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
-  API_URL,
+  asAccount,
   devServerRequests,
   dialog,
   expectNoSeriousA11yViolations,
   failOperation,
   fillSignInForm,
+  pollRequests,
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
@@ -17,26 +18,11 @@ const REMINDER_OPERATIONS = new Set(['SetVehicleReminder', 'DeleteVehicleReminde
 
 // A reminder the account holds before the browser signs in, set straight on the devserver.
 async function demoHoldsReminder(vrn, reminderType) {
-  const send = async (body, token) => {
-    const response = await fetch(new URL('/graphql', API_URL), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `JWT ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return response.json();
-  };
-  const login = await send({
-    query: 'mutation Login($email: String!, $password: String!) { login(email: $email, password: $password) { success token { token } } }',
-    variables: DEMO,
-  });
-  const answer = await send(
-    {
-      query: 'mutation S($vrn: String!, $type: String!) { setVehicleReminder(vrn: $vrn, reminderType: $type, channel: "EMAIL") { id } }',
-      variables: { vrn, type: reminderType },
-    },
-    login.data.login.token.token,
+  await asAccount(
+    DEMO,
+    'mutation S($vrn: String!, $type: String!) { setVehicleReminder(vrn: $vrn, reminderType: $type, channel: "EMAIL") { id } }',
+    { vrn, type: reminderType },
   );
-  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
 }
 
 async function signedIn(t, pathname) {
@@ -47,21 +33,12 @@ async function signedIn(t, pathname) {
   return app;
 }
 
-// The reminder requests from `from` on, with how the devserver answered them.
-async function reminderRequestsSince(from) {
-  return (await devServerRequests())
-    .slice(from)
-    .map((request) => request.operationName)
-    .filter((name) => REMINDER_OPERATIONS.has(name));
-}
-
-async function waitForReminderRequests(from, count) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const names = await reminderRequestsSince(from);
-    if (names.length >= count || Date.now() > deadline) return names;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+// The reminder requests from `from` on, once `count` of them have come or the wait is over.
+function waitForReminderRequests(from, count) {
+  return pollRequests(
+    (requests) => requests.slice(from).map((request) => request.operationName).filter((name) => REMINDER_OPERATIONS.has(name)),
+    (names) => names.length >= count,
+  );
 }
 
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });

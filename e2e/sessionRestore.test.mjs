@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API_URL, devServerRequests, fillSignInForm, resetDevServer, setUpBrowser, TOKEN_TTL_SECONDS } from './helpers.mjs';
+import { devServerGraphql, devServerRequests, fillSignInForm, resetDevServer, setUpBrowser, TOKEN_TTL_SECONDS } from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
@@ -8,12 +8,7 @@ const ACCOUNT_QUERIES = new Set(['MyVehicles', 'MyBookmarks', 'MyReminders', 'My
 const FAILURE_TEXTS = ["Can't load your garage", 'Reminders unavailable', 'Couldn’t reach the server'];
 
 async function meAnswers(token) {
-  const response = await fetch(new URL('/graphql', API_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${token}` },
-    body: JSON.stringify({ query: 'query Me { me { id } }' }),
-  });
-  const body = await response.json();
+  const body = await devServerGraphql({ query: 'query Me { me { id } }' }, token);
   return Boolean(body.data?.me);
 }
 

@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
   answerDialog,
-  API_URL,
+  devServerGraphql,
   devServerOperations,
   devServerRequests,
+  devServerToken,
   dialog,
   expectNoSeriousA11yViolations,
   failOperation,
+  holdUnwritableSearchHistory,
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
@@ -193,14 +195,7 @@ describe('plate sheet', () => {
 
   test('a removal the device could not store keeps the sheet open and says so', async (t) => {
     const app = await browser.openApp(t, '/');
-    await app.context.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      setItem.call(localStorage, 'kestrilon_search_history', JSON.stringify([{ vrn: 'LS16XHT', ts: 1 }]));
-      Storage.prototype.setItem = function (key, value) {
-        if (key === 'kestrilon_search_history') throw new Error('QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await holdUnwritableSearchHistory(app, [{ vrn: 'LS16XHT', ts: 1 }]);
     await app.open('/plate/LS16XHT');
     await app.waitForText('Full Vehicle Check');
     await button(app, 'Remove from recent checks: LS16XHT').click();
@@ -249,27 +244,6 @@ describe('plate sheet', () => {
   });
 });
 
-async function signInToken(email) {
-  const response = await fetch(new URL('/graphql', API_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation Login($email: String!, $password: String!) { login(email: $email, password: $password) { token { token } } }',
-      variables: { email, password: DEMO.password },
-    }),
-  });
-  return (await response.json()).data.login.token.token;
-}
-
-async function staffRequest(token, query, variables = {}) {
-  const response = await fetch(new URL('/graphql', API_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
-
 describe('staff operations', () => {
   beforeEach(resetDevServer);
   after(resetDevServer);
@@ -286,14 +260,14 @@ describe('staff operations', () => {
   ];
 
   test('a non-staff account is refused every staff operation, and nothing is spent', async () => {
-    const demo = await signInToken(DEMO.email);
+    const demo = await devServerToken(DEMO.email, DEMO.password);
     for (const [name, query, variables] of OPERATIONS) {
-      const answer = await staffRequest(demo, query, variables);
+      const answer = await devServerGraphql({ query, variables }, demo);
       assert.equal(answer.errors?.[0]?.extensions?.code, 'FORBIDDEN', name);
       assert.equal(answer.data?.[Object.keys(answer.data ?? {})[0]] ?? null, null, name);
     }
-    const staff = await signInToken('staff@kestrilon.app');
-    const quote = await staffRequest(staff, OPERATIONS[1][1], { vrn: 'YR24NEW' });
+    const staff = await devServerToken('staff@kestrilon.app', DEMO.password);
+    const quote = await devServerGraphql({ query: OPERATIONS[1][1], variables: { vrn: 'YR24NEW' } }, staff);
     assert.equal(quote.data.adminRecheckQuote.costPence, 372);
   });
 });

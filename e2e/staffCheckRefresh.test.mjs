@@ -1,19 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOperations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
-
-// The in-page alert; the staff sheet beneath is a dialog too.
-function alertDialog(app) {
-  return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
-}
-
-async function answerAlert(app, title, button) {
-  const shown = alertDialog(app);
-  await shown.waitFor({ state: 'visible', timeout: 15000 });
-  assert.equal(await shown.getAttribute('aria-label'), title);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
-}
+import { alertDialog, answerAlert, devServerOperations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
 
 const browser = setUpBrowser();
 // Paid provider data missing and no full-check date held yet.

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOperations, expectNoSeriousA11yViolations, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { devServerOperations, expectNoSeriousA11yViolations, resetDevServer, setUpBrowser, signInAt } from './helpers.mjs';
 
 const browser = setUpBrowser();
-const PASSWORD = 'kestrilon-demo';
 // A sample whose paid provider data is missing, so staff are offered the checks.
 const VRN = 'YR24NEW';
-
-async function signInAt(app, email) {
-  await app.open('/login');
-  await app.waitForText('Sign in to manage your vehicle history');
-  await fillSignInForm(app, email, PASSWORD);
-  await app.page.waitForURL((url) => new URL(url).pathname !== '/login', { timeout: 15000 });
-}
 
 const count = (operations, name) => operations.filter((each) => each === name).length;
 
