@@ -5,6 +5,7 @@ process.env.TZ = "Europe/London";
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Component tests render whole sheets; on a loaded machine the first render alone can take
   // seconds, and the 5-second default then fails tests that are not wrong.
   testTimeout: 20000,
