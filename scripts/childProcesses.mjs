@@ -74,15 +74,49 @@ export async function stopAllChildren(graceMs = 5000) {
  * with a profile in this run's folder is ours, even if its parent is gone.
  */
 export function killProcessesMentioning(marker) {
-  if (!existsSync('/proc')) return;
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry) || Number(entry) === process.pid) continue;
+  for (const pid of processIds()) {
+    if (pid === process.pid) continue;
     try {
-      if (readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(marker)) process.kill(Number(entry), 'SIGKILL');
+      if (readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(marker)) process.kill(pid, 'SIGKILL');
     } catch {
       // gone meanwhile, or not ours to read
     }
   }
+}
+
+// The ids of the running processes, from /proc (none where there is no /proc).
+function processIds() {
+  if (!existsSync('/proc')) return [];
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .map(Number);
+}
+
+/**
+ * Every process below pid. For a child that must keep our terminal (and so our process group),
+ * whose workers would otherwise outlive it.
+ */
+export function descendantsOf(pid) {
+  const children = new Map();
+  for (const id of processIds()) {
+    try {
+      // the parent id is the 2nd field after the parenthesised command name
+      const stat = readFileSync(`/proc/${id}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(parent, [...(children.get(parent) ?? []), id]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found = [];
+  const walk = (id) => {
+    for (const child of children.get(id) ?? []) {
+      found.push(child);
+      walk(child);
+    }
+  };
+  walk(pid);
+  return found;
 }
 
 /**

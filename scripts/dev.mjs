@@ -2,38 +2,12 @@
 // build on a phone, with the stand-in service beside it and the app's API base set to it.
 // Expo keeps the terminal (its keys: w opens the browser, r reloads, …); Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { bin, projectRoot } from './buildWeb.mjs';
+import { descendantsOf } from './childProcesses.mjs';
 import { localRun } from './localRun.mjs';
 import { fillPublicAssets } from './publicAssets.mjs';
 
 let expo = null;
-
-/** Every process below pid, read from /proc: Metro's workers outlive a killed CLI otherwise. */
-function descendantsOf(pid) {
-  if (!existsSync('/proc')) return [];
-  const children = new Map();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      // the parent id is the 2nd field after the parenthesised command name
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
-    } catch {
-      // gone meanwhile
-    }
-  }
-  const found = [];
-  const walk = (id) => {
-    for (const child of children.get(id) ?? []) {
-      found.push(child);
-      walk(child);
-    }
-  };
-  walk(pid);
-  return found;
-}
 
 async function stopExpo() {
   if (!expo || expo.exitCode !== null || expo.signalCode !== null) return;
