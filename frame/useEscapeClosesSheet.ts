@@ -1,5 +1,5 @@
 import { useSegments } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useCloseSheet } from '@/frame/useCloseSheet';
 import { onEscapeKey } from '@/platform/escapeKey';
@@ -15,5 +15,11 @@ export function isWithinRoutes(segments: readonly string[], routes: readonly str
 export function useEscapeClosesSheet(routes: readonly string[]): void {
   const onSheet = isWithinRoutes(useSegments(), routes);
   const close = useCloseSheet();
-  useEffect(() => (onSheet ? onEscapeKey(close) : undefined), [onSheet, close]);
+  // One listener for as long as a sheet shows: re-subscribing on every new `close` would drop
+  // a key pressed while a re-render (the session's restore, say) swaps the listener.
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  }, [close]);
+  useEffect(() => (onSheet ? onEscapeKey(() => latestClose.current()) : undefined), [onSheet]);
 }
