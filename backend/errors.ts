@@ -19,6 +19,15 @@ export const SERVER_ERROR_SEARCH_COPY =
   'We couldn’t check this registration just now. That doesn’t mean it’s wrong — try again in a moment.';
 
 /**
+ * A change that got no answer within the time limit may still have been made: neither a
+ * failure nor a success, while what it changes is asked for again.
+ */
+export const UNCONFIRMED_CHANGE_TITLE = 'Not confirmed';
+
+export const UNCONFIRMED_CHANGE_COPY =
+  'Kestrilon didn’t answer in time, so this may not have completed. Checking what it holds now.';
+
+/**
  * What a failed operation of the client yields: GraphQL errors, protocol errors, an HTTP
  * failure (a status outside 2xx, or a body that is not JSON) or a link failure (the
  * underlying error). Classify it only through the rules below, which take any value.
@@ -101,9 +110,13 @@ export function isOfflineError(error?: unknown): boolean {
   return isNetworkFailure(error);
 }
 
-// fetch() rejects with a TypeError when no answer comes at all.
+// fetch() rejects with a TypeError when no answer comes at all; a request past its time
+// limit got none in time.
 function isNoAnswer(value: unknown): boolean {
-  return isObject(value) && (value.name === 'TypeError' || value.name === 'ServiceUnreachableError');
+  return (
+    isObject(value) &&
+    (value.name === 'TypeError' || value.name === 'ServiceUnreachableError' || value.name === 'RequestTimeoutError')
+  );
 }
 
 /**

@@ -2,7 +2,8 @@ import { gql } from '@apollo/client';
 
 import { GRAPHQL_URL } from '@/backend/config';
 import { createGraphqlClient, createHttpLink, graphqlClient } from '@/backend/graphqlClient';
-import { FUEL_CHEAPEST, VRM_LOOKUP } from '@/backend/operations';
+import { isOfflineError, isUnreachableError } from '@/backend/errors';
+import { FUEL_CHEAPEST, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
 import { FUEL_COVERAGE } from '@/fuel/fuelCoverage';
 import { stubFetch } from '@/backend/testing/stubFetch';
 import { beginRestore, SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
@@ -177,5 +178,30 @@ describe('fuelPrices(limit: 1) shared by the cheapest and coverage queries', () 
     expect(sent.sort()).toEqual(['FuelCheapest', 'FuelCoverage']);
     expect(seen.cheapest).toEqual(cheapest.data);
     expect(seen.coverage).toEqual(coverage.data);
+  });
+});
+
+describe('answers that carry nothing', () => {
+  test.each<[string, unknown]>([
+    ['a data of null without errors', { data: null }],
+    ['a null root the operation needs', { data: { myVehicles: null } }],
+  ])('%s fail the query like a server fault, and the cache keeps nothing', async (_name, json) => {
+    mockGetToken.mockResolvedValue(null);
+    const { client } = clientWith({ json });
+    const error = await client.query({ query: MY_VEHICLES, fetchPolicy: 'network-only' }).catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ name: 'UnusableAnswerError' });
+    expect([isOfflineError(error), isUnreachableError(error)]).toEqual([true, false]);
+    expect(client.cache.readQuery({ query: MY_VEHICLES })).toBeNull();
+  });
+
+  test('a fuel answer with its own error text is a failure; a lookup that finds nothing is not', async () => {
+    const { client } = clientWith(
+      { json: { data: { fuelPrices: { averages: { cheapestE5: null, cheapestE10: null, cheapestB7: null, cheapestSdv: null }, error: 'radiusKm out of range' } } } },
+      { json: NOTHING },
+    );
+    await expect(client.query({ query: gql`query FuelPrices { fuelPrices(limit: 1) { error } }` })).rejects.toMatchObject({
+      message: expect.stringContaining('radiusKm out of range'),
+    });
+    await expect(client.query({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' } })).resolves.toMatchObject({ data: NOTHING.data });
   });
 });

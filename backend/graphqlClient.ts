@@ -1,7 +1,9 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FieldMergeFunction } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { GRAPHQL_URL } from '@/backend/config';
+import { withTimeLimit } from '@/backend/requestTimeLimit';
 import { whenRestored } from '@/session/restoreGate';
 import { getToken } from '@/session/tokenStore';
 
@@ -62,15 +64,20 @@ export function createCache(): InMemoryCache {
   });
 }
 
-export function createHttpLink(options: { uri?: string; fetch?: typeof fetch } = {}): HttpLink {
+export function createHttpLink(options: { uri?: string; fetch?: typeof fetch; timeLimitMs?: number } = {}): HttpLink {
   // Plain JSON answers only, so that any status outside 2xx fails as an HTTP failure
   // whatever its body says.
-  return new HttpLink({ uri: options.uri ?? GRAPHQL_URL, fetch: options.fetch, headers: { accept: 'application/json' } });
+  return new HttpLink({
+    uri: options.uri ?? GRAPHQL_URL,
+    fetch: withTimeLimit(options.fetch, options.timeLimitMs),
+    headers: { accept: 'application/json' },
+  });
 }
 
 export function createGraphqlClient(link: ApolloLink = createHttpLink()): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([androidDebugSafetyLink, authHeaderLink, link]),
+    // Every answer is checked for something usable before the cache or a screen sees it.
+    link: ApolloLink.from([androidDebugSafetyLink, authHeaderLink, answerCheckLink, link]),
     cache: createCache(),
     defaultOptions: {
       // Stated explicitly: the client's own default notifies on every status change.

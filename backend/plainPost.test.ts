@@ -35,15 +35,16 @@ describe('postGraphQL', () => {
       data: null,
       errors: [{ message: 'text' }, { message: '' }],
     });
-    answering({ json: [1, 2] });
-    await expect(postGraphQL('query X { x }')).resolves.toEqual({});
   });
 
   test.each<[string, StubAnswer, string]>([
     ['no connection', { fail: new TypeError('Network request failed') }, 'ServiceUnreachableError'],
     ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, 'SyntaxError'],
+    ['an answer that is no record', { json: [1, 2] }, 'UnusableAnswerError'],
+    ['a data of null without errors', { json: { data: null } }, 'UnusableAnswerError'],
+    ['a null root the operation needs', { json: { data: { login: null } } }, 'UnusableAnswerError'],
   ])('%s rejects for the caller to handle', async (_name, answer, kind) => {
     answering(answer);
-    await expect(postGraphQL('query X { x }')).rejects.toMatchObject({ name: kind });
+    await expect(postGraphQL('mutation Login { login }')).rejects.toMatchObject({ name: kind });
   });
 });

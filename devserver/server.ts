@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
+import { Kind, parse } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { accountResolvers } from '@/devserver/accountResolvers';
@@ -120,23 +121,44 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-/** Operation name and variables of a JSON GraphQL body, for the request log. */
-function operationOf(body: Buffer): { operationName: string | null; variables: unknown } {
+type BodyOperation = { operationName: string | null; variables: unknown; rootField: string | null };
+
+/** The response key of the named (or only) operation's first root field. */
+function rootFieldOf(query: unknown, operationName: string | null): string | null {
+  if (typeof query !== 'string') return null;
+  try {
+    const operations = parse(query).definitions.filter((each) => each.kind === Kind.OPERATION_DEFINITION);
+    const operation = operations.find((each) => each.name?.value === operationName) ?? operations[0];
+    const field = operation?.selectionSet.selections.find((each) => each.kind === Kind.FIELD);
+    return field ? (field.alias?.value ?? field.name.value) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Operation name, variables and root field of a JSON GraphQL body, for the request log and armed failures. */
+function operationOf(body: Buffer): BodyOperation {
   try {
     const parsed: unknown = JSON.parse(body.toString('utf8'));
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { operationName: null, variables: null };
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { operationName: null, variables: null, rootField: null };
     const { operationName, variables, query } = parsed as Record<string, unknown>;
     // The app's plain POSTs send no operation name: the document's own names it.
     const named = typeof operationName === 'string' ? operationName : null;
     const fromDocument = typeof query === 'string' ? /^\s*(?:query|mutation|subscription)\s+([A-Za-z_]\w*)/.exec(query)?.[1] ?? null : null;
-    return { operationName: named ?? fromDocument, variables: variables ?? null };
+    const name = named ?? fromDocument;
+    return { operationName: name, variables: variables ?? null, rootField: rootFieldOf(query, name) };
   } catch {
-    return { operationName: null, variables: null };
+    return { operationName: null, variables: null, rootField: null };
   }
 }
 
 /** Answers as an armed failure says; false when the request should go on normally. */
-async function applyFailure(rule: FailureRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+async function applyFailure(
+  rule: FailureRule,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rootField: string | null = null,
+): Promise<boolean> {
   switch (rule.mode) {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
@@ -152,6 +174,9 @@ async function applyFailure(rule: FailureRule, req: IncomingMessage, res: Server
     }
     case 'null-data':
       sendJson(res, 200, { data: null });
+      return true;
+    case 'null-root':
+      sendJson(res, 200, { data: rootField ? { [rootField]: null } : null });
       return true;
     case 'graphql-error':
       sendJson(res, 200, {
@@ -281,7 +306,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         graphQLError(res, 413, 'Request body too large.');
         return;
       }
-      const { operationName, variables } = operationOf(body);
+      const { operationName, variables, rootField } = operationOf(body);
       state.controls.record({
         operationName,
         variables,
@@ -289,7 +314,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         receivedAt: new Date(state.now()).toISOString(),
       });
       const rule = state.controls.take(operationName);
-      if (rule && (await applyFailure(rule, req, res))) return;
+      if (rule && (await applyFailure(rule, req, res, rootField))) return;
       const graphqlUrl = new URL(`/graphql${url.search}`, baseUrl);
       const response = await yoga.fetch(toFetchRequest(yoga.fetchAPI, req, graphqlUrl, body), {
         clientAddress: req.socket.remoteAddress ?? 'unknown',

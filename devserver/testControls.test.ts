@@ -52,6 +52,7 @@ test.each([
   ['http-500', (raw: Raw) => 'status' in raw && raw.status === 500 && raw.text.startsWith('<!doctype html>')],
   ['drop', (raw: Raw) => 'dropped' in raw],
   ['null-data', (raw: Raw) => 'status' in raw && raw.text === '{"data":null}'],
+  ['null-root', (raw: Raw) => 'status' in raw && raw.text === '{"data":{"vehicleCheck":null}}'],
   ['graphql-error', (raw: Raw) => 'status' in raw && JSON.parse(raw.text).errors?.[0]?.extensions?.code === 'INTERNAL_SERVER_ERROR'],
 ])('an armed %s failure answers the named operation once, then it answers normally', async (mode, failed) => {
   expect(await arm({ operationName: 'VrmLookup', mode, times: 1 })).toMatchObject({ status: 200 });

@@ -12,10 +12,11 @@ export type RecordedRequest = {
 
 /**
  * http-500: an HTML error page with status 500; drop: the connection is closed with no answer;
- * null-data: `{"data": null}`; graphql-error: a 200 with one GraphQL error; delay: answered
+ * null-data: `{"data": null}`; null-root: the operation's root field null
+ * (`{"data": {"<field>": null}}`); graphql-error: a 200 with one GraphQL error; delay: answered
  * normally after `delayMs`.
  */
-export const FAILURE_MODES = ['http-500', 'drop', 'null-data', 'graphql-error', 'delay'] as const;
+export const FAILURE_MODES = ['http-500', 'drop', 'null-data', 'null-root', 'graphql-error', 'delay'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export type FailureRule = {

@@ -10,6 +10,10 @@ import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const TOKEN_TTL_SECONDS = Number(process.env.E2E_TOKEN_TTL ?? 900);
+/** The web build's request time limit; a devserver delay past it plays a service that never answers. */
+export const REQUEST_TIME_LIMIT_MS = Number(process.env.E2E_REQUEST_TIME_LIMIT_MS ?? 20000);
+/** A delay the app gives up on. */
+export const PAST_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS + 2000;
 
 /** One page of the app in its own browser context, with what went wrong in it. */
 export class AppPage {
@@ -169,7 +173,8 @@ export async function devServerOperations() {
 
 /**
  * Makes the devserver fail the named operation: mode "http-500" (HTML body), "drop" (no answer),
- * "null-data", "graphql-error" (with `message`) or "delay" (answered after `delayMs`); `times`
+ * "null-data", "null-root" (the root field null), "graphql-error" (with `message`) or "delay"
+ * (answered after `delayMs`; PAST_TIME_LIMIT_MS outlasts the app's time limit); `times`
  * limits it to that many requests. POST /__test/reset disarms every rule.
  */
 export async function failOperation(operationName, mode, { times, delayMs, message } = {}) {

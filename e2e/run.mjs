@@ -17,6 +17,8 @@ import { startLocalStack } from '../scripts/localStack.mjs';
 
 // Short enough that tests can watch an access token run out and be refreshed.
 const tokenTtl = process.env.E2E_TOKEN_TTL || '30';
+// The app's request time limit in this build: short, so a test can wait one out.
+const requestTimeLimitMs = process.env.E2E_REQUEST_TIME_LIMIT_MS || '8000';
 
 const e2eDir = path.join(projectRoot, 'e2e');
 // Outside the tree, so that linters and watchers never see the build.
@@ -54,6 +56,7 @@ async function main() {
     outDir: path.join(runDir, 'dist'),
     preferredApiPort: 4100,
     devServerEnv: { DEVSERVER_TOKEN_TTL: tokenTtl, DEVSERVER_TEST_ROUTES: '1' },
+    publicEnv: { EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: requestTimeLimitMs },
     onDevServerLine: (line) => devServerLog.push(line),
     log: (line) => console.log(line),
   });
@@ -68,6 +71,7 @@ async function main() {
         E2E_APP_URL: stack.appUrl,
         E2E_API_URL: stack.apiUrl,
         E2E_TOKEN_TTL: tokenTtl,
+        E2E_REQUEST_TIME_LIMIT_MS: requestTimeLimitMs,
         TMPDIR: tmpDir,
       },
       onLine: (line, stream) => (stream === 'stderr' ? console.error(line) : console.log(line)),

@@ -13,7 +13,15 @@ import { serveStatic } from './serveStatic.mjs';
  * held during the build; a stable preferred port keeps the build cache warm.
  * @param {{ name: string, outDir: string, preferredApiPort: number, devServerEnv?: NodeJS.ProcessEnv, onDevServerLine?: (line: string) => void, log?: (line: string) => void }} options
  */
-export async function startLocalStack({ name, outDir, preferredApiPort, devServerEnv = {}, onDevServerLine, log = () => {} }) {
+export async function startLocalStack({
+  name,
+  outDir,
+  preferredApiPort,
+  devServerEnv = {},
+  publicEnv = {},
+  onDevServerLine,
+  log = () => {},
+}) {
   const stack = {
     appUrl: '',
     apiUrl: '',
@@ -61,7 +69,7 @@ export async function startLocalStack({ name, outDir, preferredApiPort, devServe
       apiBase: stack.apiUrl,
       cacheName: `${name}-${stack.apiPort}`,
       // Every map tile is the app's own favicon from its static server: no request leaves the machine.
-      publicEnv: { EXPO_PUBLIC_MAP_TILE_URL: '/favicon.ico' },
+      publicEnv: { EXPO_PUBLIC_MAP_TILE_URL: '/favicon.ico', ...publicEnv },
     });
     log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return stack;
