@@ -31,7 +31,8 @@ const writesTo = (key: string) => storage.setItem.mock.calls.filter(([k]) => k =
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('changes', () => {
-  test('setFilters notifies subscribers in order, keeps untouched lists and writes the whole record', () => {
+  test('once the filters are read, setFilters notifies subscribers in order, keeps untouched lists and writes the whole record', async () => {
+    await store.hydrateFilters();
     const calls: string[] = [];
     store.subscribe(() => calls.push('a'));
     store.subscribe(() => calls.push('b'));
@@ -259,6 +260,7 @@ describe('saved stations', () => {
   });
 
   test('hydrate with readable ids and unreadable snapshots keeps the held snapshots of those ids', async () => {
+    await store.hydrateSavedStations();
     store.toggleSavedStation('s1', station('s1'));
     store.toggleSavedStation('s2', station('s2'));
     mockMemory.set('kestrilon_saved_fuel_stations', JSON.stringify(['s2', 's3']));
@@ -306,7 +308,8 @@ describe('saved stations', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  test('sync takes a changed price or distance and writes both keys', () => {
+  test('sync takes a changed price or distance and writes both keys', async () => {
+    await store.hydrateSavedStations();
     store.toggleSavedStation('s1', station('s1'));
     store.toggleSavedStation('s2');
     storage.setItem.mockClear();

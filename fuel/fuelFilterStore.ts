@@ -110,15 +110,27 @@ function writeSavedStations(): void {
   persistSavedStationSnapshots(state.savedStations);
 }
 
-// A change made while its part of the store is still being read from storage shows at once,
-// is remembered, and is replayed on top of what the read finds before anything is written:
-// writing it straight away would replace the stored record with a partial one.
-type Change = (s: FuelFilterState) => Partial<FuelFilterState>;
-let filterChanges: Change[] | null = null;
-let savedChanges: Change[] | null = null;
+// Each stored part of the store (the filters, the favourites) is written only once it has
+// been read: a write replaces the whole stored record, so writing before the read, or after
+// a read that failed, would replace records the app has not seen. A change made meanwhile
+// shows at once, is kept, and is applied again on top of what the next successful read finds.
+// Changes say what the user saw ("turn this facility on", "save this station"), never
+// "toggle", so applying one again changes nothing, and one made on a station or facility the
+// user did not yet see as saved or chosen never removes what storage held.
+type Stored = Partial<FuelFilterState>;
+type Change = (s: FuelFilterState, stored: Stored | null) => Partial<FuelFilterState>;
 
-function replay(base: FuelFilterState, changes: readonly Change[]): FuelFilterState {
-  return changes.reduce<FuelFilterState>((s, change) => ({ ...s, ...change(s) }), base);
+type StoredPart = {
+  read: 'unread' | 'reading' | 'read';
+  pending: Change[];
+  reading: Promise<void> | null;
+};
+
+const filtersPart: StoredPart = { read: 'unread', pending: [], reading: null };
+const savedPart: StoredPart = { read: 'unread', pending: [], reading: null };
+
+function replay(base: FuelFilterState, changes: readonly Change[], stored: Stored): FuelFilterState {
+  return changes.reduce<FuelFilterState>((s, change) => ({ ...s, ...change(s, stored) }), base);
 }
 
 const PERSISTED_KEYS = ['fuelKey', 'radiusMi', 'sortBy', 'category', 'brand', 'amenities', 'tankLitres'] as const;
@@ -129,19 +141,22 @@ function persistedPart(patch: Partial<FuelFilterState>): Partial<FuelFilterState
   return part as Partial<FuelFilterState>;
 }
 
+// Kept until a read succeeds; a part not read yet (or whose read failed) is read now.
+function keepUntilRead(part: StoredPart, change: Change, read: () => Promise<void>): void {
+  part.pending.push(change);
+  if (part.read === 'unread') void read();
+}
+
 function changeFilters(change: Change, persist = true): void {
-  if (filterChanges !== null && persist) {
-    filterChanges.push((s) => persistedPart(change(s)));
-    apply(change(state), false);
-    return;
-  }
-  apply(change(state), persist);
+  const written = persist && filtersPart.read === 'read';
+  apply(change(state, null), written);
+  if (persist && !written) keepUntilRead(filtersPart, (s, stored) => persistedPart(change(s, stored)), hydrateFilters);
 }
 
 function changeSaved(change: Change): void {
-  apply(change(state), false);
-  if (savedChanges !== null) savedChanges.push(change);
-  else writeSavedStations();
+  apply(change(state, null), false);
+  if (savedPart.read === 'read') writeSavedStations();
+  else keepUntilRead(savedPart, change, hydrateSavedStations);
 }
 
 export function setFilters(patch: Partial<FuelFilterState>, options?: { persist?: boolean }): void {
@@ -159,9 +174,12 @@ export function resetFilters(): void {
 }
 
 export function toggleAmenity(key: string): void {
-  changeFilters((s) => ({
-    amenities: s.amenities.includes(key) ? s.amenities.filter((k) => k !== key) : [...s.amenities, key],
-  }));
+  const on = !state.amenities.includes(key);
+  changeFilters((s, stored) => {
+    if (on) return s.amenities.includes(key) ? {} : { amenities: [...s.amenities, key] };
+    if (stored?.amenities?.includes(key)) return {};
+    return { amenities: s.amenities.filter((k) => k !== key) };
+  });
 }
 
 function isSort(value: unknown): value is FuelSort {
@@ -196,7 +214,13 @@ function validFields(stored: Record<string, unknown>): Partial<FuelFilterState> 
 async function readFilters(): Promise<{ patch: Partial<FuelFilterState>; migrated: boolean }> {
   const text = await getItem(FUEL_FILTERS_KEY);
   if (typeof text === 'string' && text !== '') {
-    const stored: unknown = JSON.parse(text);
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      // Not a record: nothing to restore, and the legacy keys are not consulted.
+      return { patch: {}, migrated: false };
+    }
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { patch: {}, migrated: false };
     return { patch: validFields(stored as Record<string, unknown>), migrated: false };
   }
@@ -209,30 +233,47 @@ async function readFilters(): Promise<{ patch: Partial<FuelFilterState>; migrate
   return { patch, migrated: Object.keys(patch).length > 0 };
 }
 
-export async function hydrateFilters(): Promise<void> {
-  const changes: Change[] = [];
-  filterChanges = changes;
-  let read: { patch: Partial<FuelFilterState>; migrated: boolean } = { patch: {}, migrated: false };
-  try {
-    read = await readFilters();
-  } catch {
-    // Unreadable storage leaves the defaults (or the changes made meanwhile) in place.
-  } finally {
-    filterChanges = null;
+// One read at a time per part; a second caller shares it.
+function readPart(part: StoredPart, read: () => Promise<void>): Promise<void> {
+  if (part.reading === null) {
+    part.read = 'reading';
+    part.reading = read().finally(() => {
+      part.reading = null;
+    });
   }
-  try {
-    if (Object.keys(read.patch).length === 0) {
-      // Nothing usable stored: memory already holds the changes made meanwhile.
-      if (changes.length > 0) writeFilters();
+  return part.reading;
+}
+
+// Takes the changes kept while unread, once the read has succeeded.
+function settleRead(part: StoredPart): Change[] {
+  const changes = part.pending;
+  part.pending = [];
+  part.read = 'read';
+  return changes;
+}
+
+export function hydrateFilters(): Promise<void> {
+  return readPart(filtersPart, async () => {
+    let read: { patch: Partial<FuelFilterState>; migrated: boolean };
+    try {
+      read = await readFilters();
+    } catch {
+      // Unreadable storage: the defaults (or the changes made meanwhile) stay on screen, and
+      // nothing is written over the stored record until a read succeeds.
+      filtersPart.read = 'unread';
       return;
     }
-    // What was read, with the changes made meanwhile on top; the merged record is stored
-    // when it differs from storage (a migration, or a change made during the read).
-    const merged = replay({ ...state, ...read.patch }, changes);
-    apply(persistedPart(merged), read.migrated || changes.length > 0);
-  } catch {
-    // Only a listener that throws lands here.
-  }
+    const changes = settleRead(filtersPart);
+    try {
+      if (Object.keys(read.patch).length === 0 && changes.length === 0) return;
+      // What was read, with the changes made meanwhile on top; the merged record is stored
+      // when it differs from storage (a migration, or a change made during the read).
+      const merged = replay({ ...state, ...read.patch }, changes, read.patch);
+      apply(persistedPart(merged), read.migrated || changes.length > 0);
+    } catch {
+      // Only a listener that throws lands here.
+    }
+  });
 }
 
 function onePerId(snapshots: readonly SavedStationSnapshot[], ids: ReadonlySet<string>) {
@@ -244,43 +285,55 @@ function onePerId(snapshots: readonly SavedStationSnapshot[], ids: ReadonlySet<s
   });
 }
 
-// A missing or unreadable stored list keeps what the store holds: a remount after a failed
+// A missing or unusable stored list keeps what the store holds: a remount after a failed
 // write must not empty the favourites on screen (and then on disk with the next save).
-export async function hydrateSavedStations(): Promise<void> {
-  const changes: Change[] = [];
-  savedChanges = changes;
-  let stored: Set<string> | null = null;
-  let snapshots: SavedStationSnapshot[] | null = null;
-  try {
-    [stored, snapshots] = await Promise.all([readSavedStationIds(), readSavedStationSnapshots()]);
-  } catch {
-    // The loaders never fail; this only guards against a storage module that throws.
-  } finally {
-    savedChanges = null;
-  }
-  try {
-    if (stored !== null) {
-      const base = {
-        ...state,
-        savedIds: Array.from(stored),
-        savedStations: onePerId(snapshots ?? state.savedStations, stored),
-      };
-      const merged = replay(base, changes);
-      apply({ savedIds: merged.savedIds, savedStations: merged.savedStations }, false);
+export function hydrateSavedStations(): Promise<void> {
+  return readPart(savedPart, async () => {
+    let stored: Set<string> | null;
+    let snapshots: SavedStationSnapshot[] | null;
+    try {
+      [stored, snapshots] = await Promise.all([readSavedStationIds(), readSavedStationSnapshots()]);
+    } catch {
+      // Unreadable storage: the favourites saved meanwhile stay on screen, and no write
+      // replaces the stored list until a read succeeds.
+      savedPart.read = 'unread';
+      return;
     }
-    if (changes.length > 0) writeSavedStations();
-  } catch {
-    // Only a listener that throws lands here.
-  }
+    const changes = settleRead(savedPart);
+    try {
+      if (stored !== null) {
+        const ids = Array.from(stored);
+        const base = {
+          ...state,
+          savedIds: ids,
+          savedStations: onePerId(snapshots ?? state.savedStations, stored),
+        };
+        const merged = replay(base, changes, { savedIds: ids });
+        apply({ savedIds: merged.savedIds, savedStations: merged.savedStations }, false);
+      }
+      if (changes.length > 0) writeSavedStations();
+    } catch {
+      // Only a listener that throws lands here.
+    }
+  });
 }
 
 export function toggleSavedStation(siteId: string, station?: FuelStation | null): void {
-  changeSaved((s) => {
+  const saving = !state.savedIds.includes(siteId);
+  changeSaved((s, stored) => {
     const others = s.savedStations.filter((x) => x.siteId !== siteId);
-    if (s.savedIds.includes(siteId)) {
+    if (!saving) {
+      // Unsaving a station the user saved meanwhile; one storage held was never shown as saved.
+      if (stored?.savedIds?.includes(siteId)) return {};
       return { savedIds: s.savedIds.filter((id) => id !== siteId), savedStations: others };
     }
-    return { savedIds: [...s.savedIds, siteId], savedStations: station ? [...others, station] : others };
+    if (!s.savedIds.includes(siteId)) {
+      return { savedIds: [...s.savedIds, siteId], savedStations: station ? [...others, station] : others };
+    }
+    // Already stored: it keeps its place and takes the record the user saw.
+    if (!station) return {};
+    const held = s.savedStations.some((x) => x.siteId === siteId);
+    return { savedStations: held ? s.savedStations.map((x) => (x.siteId === siteId ? station : x)) : [...s.savedStations, station] };
   });
 }
 

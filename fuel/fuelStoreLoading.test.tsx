@@ -97,20 +97,102 @@ describe('loadFuelStore', () => {
     expect(stored('kestrilon_saved_fuel_stations')).toEqual(['B', 'C']);
   });
 
-  test('unstarring a stored favourite while the read is open removes it once the list arrives', async () => {
+  // A heart pressed before the read shows what the user saw: every station unsaved.
+  test.each([
+    ['a stored favourite pressed is saved, in its place', [['A', 139.9]], ['A', 'B'], 139.9],
+    ['a stored favourite pressed twice is still saved', [['A'], ['A']], ['A', 'B'], 149.9],
+    ['a new station pressed joins them', [['C']], ['A', 'B', 'C'], 149.9],
+    ['a new station saved and unsaved leaves them as stored', [['C'], ['C']], ['A', 'B'], 149.9],
+  ] as const)('before the favourites are read, %s', async (_name, presses, ids, priceOfA) => {
     mockMemory.set('kestrilon_saved_fuel_stations', JSON.stringify(['A', 'B']));
+    mockMemory.set('kestrilon_saved_fuel_station_data', JSON.stringify([station('A'), station('B')]));
     const gate = holdRead('kestrilon_saved_fuel_stations');
     const load = loading.loadFuelStore();
     await flush();
 
-    store.toggleSavedStation('C');
-    store.toggleSavedStation('A');
+    for (const [id, e10] of presses) store.toggleSavedStation(id, station(id, e10 ? { e10 } : {}));
     gate.resolve();
     await load;
     await flush();
 
-    expect(store.getSnapshot().savedIds).toEqual(['B', 'C']);
-    expect(stored('kestrilon_saved_fuel_stations')).toEqual(['B', 'C']);
+    expect(store.getSnapshot().savedIds).toEqual(ids);
+    expect(stored('kestrilon_saved_fuel_stations')).toEqual(ids);
+    const snapshots: { siteId: string; e10: number }[] = stored('kestrilon_saved_fuel_station_data');
+    expect(snapshots.map((s) => s.siteId)).toEqual(ids);
+    expect(snapshots[0].e10).toBe(priceOfA);
+  });
+
+  test.each([
+    ['switched on stays on', ['car_wash'], ['car_wash']],
+    ['switched on and off stays on', ['car_wash', 'car_wash'], ['car_wash']],
+    ['a new one switched on joins it', ['lpg_pumps'], ['car_wash', 'lpg_pumps']],
+    ['a new one switched on and off leaves it as stored', ['lpg_pumps', 'lpg_pumps'], ['car_wash']],
+  ])('before the filters are read, a stored facility %s', async (_name, toggles, amenities) => {
+    mockMemory.set('kestrilon_fuel_filters', JSON.stringify({ fuelKey: 'b7', amenities: ['car_wash'] }));
+    const gate = holdRead('kestrilon_fuel_filters');
+    const load = loading.loadFuelStore();
+    await flush();
+
+    for (const key of toggles) store.toggleAmenity(key);
+    gate.resolve();
+    await load;
+    await flush();
+
+    expect(store.getSnapshot().amenities).toEqual(amenities);
+    expect(stored('kestrilon_fuel_filters')).toMatchObject({ fuelKey: 'b7', amenities });
+  });
+
+  describe('when storage cannot be read', () => {
+    // Reads of `key` fail `times` times, then answer.
+    function failReads(key: string, times: number) {
+      let left = times;
+      storage.getItem.mockImplementation(async (k: string) => {
+        if (k === key && left > 0) {
+          left -= 1;
+          throw new Error('storage locked');
+        }
+        return mockMemory.get(k) ?? null;
+      });
+    }
+
+    test('a station saved after the failed read is kept on screen and never written over the stored list', async () => {
+      mockMemory.set('kestrilon_saved_fuel_stations', JSON.stringify(['A', 'B']));
+      failReads('kestrilon_saved_fuel_stations', Infinity);
+      await loading.loadFuelStore();
+
+      store.toggleSavedStation('C', station('C'));
+      store.toggleSavedStation('D', station('D'));
+      await flush();
+
+      expect(store.getSnapshot().savedIds).toEqual(['C', 'D']);
+      expect(stored('kestrilon_saved_fuel_stations')).toEqual(['A', 'B']);
+      expect(storage.setItem.mock.calls.filter(([k]) => k.startsWith('kestrilon_saved_fuel'))).toEqual([]);
+    });
+
+    test('the next save reads the list again, and once it can be read the save joins it', async () => {
+      mockMemory.set('kestrilon_saved_fuel_stations', JSON.stringify(['A', 'B']));
+      failReads('kestrilon_saved_fuel_stations', 1);
+      await loading.loadFuelStore();
+      expect(store.getSnapshot().savedIds).toEqual([]);
+
+      store.toggleSavedStation('C', station('C'));
+      await flush();
+
+      expect(store.getSnapshot().savedIds).toEqual(['A', 'B', 'C']);
+      expect(stored('kestrilon_saved_fuel_stations')).toEqual(['A', 'B', 'C']);
+    });
+
+    test('a filter changed after the failed read is not written over the stored record', async () => {
+      mockMemory.set('kestrilon_fuel_filters', JSON.stringify({ fuelKey: 'b7', amenities: ['car_wash'] }));
+      failReads('kestrilon_fuel_filters', Infinity);
+      await loading.loadFuelStore();
+
+      store.setFilters({ radiusMi: 20 });
+      await flush();
+
+      expect(store.getSnapshot().radiusMi).toBe(20);
+      expect(stored('kestrilon_fuel_filters')).toEqual({ fuelKey: 'b7', amenities: ['car_wash'] });
+    });
   });
 
   test('a filter changed while the filters are read stays on screen and is stored over the rest', async () => {

@@ -4,10 +4,13 @@ import type { SavedStationSnapshot } from '@/fuel/fuelFilterStore';
 export const SAVED_STATION_IDS_KEY = 'kestrilon_saved_fuel_stations';
 export const SAVED_STATION_DATA_KEY = 'kestrilon_saved_fuel_station_data';
 
+// A stored text that is not JSON reads as nothing stored; a storage that cannot be read
+// rejects, so the store knows it has not seen what a write would replace.
 async function readJson(key: string): Promise<unknown> {
+  const text = await getItem(key);
+  if (text == null) return null;
   try {
-    const text = await getItem(key);
-    return text == null ? null : JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     return null;
   }
@@ -22,7 +25,7 @@ function writeQuietly(key: string, value: unknown): void {
 }
 
 // Null when nothing usable is stored (absent, not JSON, not a list), so a restore can keep
-// what it already holds instead of emptying it.
+// what it already holds instead of emptying it; rejects when storage cannot be read.
 export async function readSavedStationIds(): Promise<Set<string> | null> {
   const value = await readJson(SAVED_STATION_IDS_KEY);
   if (!Array.isArray(value)) return null;
@@ -32,7 +35,7 @@ export async function readSavedStationIds(): Promise<Set<string> | null> {
 }
 
 export async function loadSavedStationIds(): Promise<Set<string>> {
-  return (await readSavedStationIds()) ?? new Set();
+  return (await readSavedStationIds().catch(() => null)) ?? new Set();
 }
 
 export function persistSavedStationIds(ids: Iterable<string>): void {
@@ -89,7 +92,7 @@ export async function readSavedStationSnapshots(): Promise<SavedStationSnapshot[
 }
 
 export async function loadSavedStationSnapshots(): Promise<SavedStationSnapshot[]> {
-  return (await readSavedStationSnapshots()) ?? [];
+  return (await readSavedStationSnapshots().catch(() => null)) ?? [];
 }
 
 export function persistSavedStationSnapshots(snapshots: readonly SavedStationSnapshot[]): void {
