@@ -1,5 +1,7 @@
 import { deferred } from '@/backend/testing/deferred';
+import { UnusableAnswerError } from '@/backend/answerRules';
 import { postGraphQL, ServiceUnreachableError } from '@/backend/plainPost';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import { abandonRefresh, loginWithEmailPassword, refreshAccessToken, REFRESH_TOKEN } from '@/session/authRequests';
 import { getRefreshToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
 
@@ -101,6 +103,7 @@ describe('loginWithEmailPassword', () => {
     ['field errors that are all empty lists', { data: { login: { success: false, errors: { email: [], password: [] } } } }, 'Invalid email or password.'],
     ['success without a token', { data: { login: { success: true, token: { token: '' } } } }, 'Invalid email or password.'],
     ['no data at all', {}, 'Invalid email or password.'],
+    ['a top-level GraphQL error without words', { errors: [{ message: '  ' }], data: { login: null } }, 'Invalid email or password.'],
   ])('%s', async (_label, answer, message) => {
     post.mockResolvedValue(answer);
     await expect(loginWithEmailPassword('a@b.c', 'pw')).rejects.toThrow(new Error(message));
@@ -108,6 +111,8 @@ describe('loginWithEmailPassword', () => {
 
   test.each([
     ['no answer at all', new ServiceUnreachableError(new TypeError('Network request failed')), 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['no answer within the time limit', new ServiceUnreachableError(new RequestTimeoutError(20_000)), 'Could not reach Kestrilon. Check your connection and try again.'],
+    ['an answer that carries nothing', new UnusableAnswerError('Login', 'no data'), 'Login failed. Please try again.'],
     ['an HTML error page', new SyntaxError("Unexpected token '<', \"<!doctype \"... is not valid JSON"), 'Login failed. Please try again.'],
   ])('%s fails with the sign-in screen’s own text, never a parser’s', async (_case, failure, message) => {
     post.mockRejectedValue(failure);

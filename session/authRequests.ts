@@ -69,7 +69,11 @@ export async function loginWithEmailPassword(email: string, password: string): P
     // message never is.
     throw new Error(isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : LOGIN_FAILED_COPY);
   }
-  if (answer.errors && answer.errors.length > 0) throw new Error(answer.errors[0].message);
+  if (answer.errors && answer.errors.length > 0) {
+    // A refusal that says nothing takes the general text, never an empty alert.
+    const said = answer.errors[0].message;
+    throw new Error(said.trim() !== '' ? said : INVALID_LOGIN_COPY);
+  }
   const login = answer.data?.login;
   const token = login?.token?.token;
   if (login?.success === true && token) {

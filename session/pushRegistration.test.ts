@@ -2,6 +2,7 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from '@/backend/operations';
 import { openPushFacility, type PushFacility } from '@/platform/push';
 import { getItem, setItem } from '@/platform/storage';
+import { SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 
 jest.mock('@/backend/graphqlClient', () => ({ graphqlClient: { mutate: jest.fn() } }));
 jest.mock('@/platform/push', () => ({ openPushFacility: jest.fn() }));
@@ -92,7 +93,7 @@ describe('push registration', () => {
     const device = facility(false, 'current-token');
     const push = load(device);
     await push.unregisterFromPush();
-    expect(mutate).toHaveBeenCalledWith({ mutation: UNREGISTER_PUSH_TOKEN, variables: { token: 'current-token' } });
+    expect(mutate).toHaveBeenCalledWith({ mutation: UNREGISTER_PUSH_TOKEN, variables: { token: 'current-token' }, context: SESSION_REQUEST_CONTEXT });
   });
 
   test('sign-out unregisters the stored token and forgets it, even when the server fails', async () => {

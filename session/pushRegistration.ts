@@ -2,6 +2,7 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from '@/backend/operations';
 import { openPushFacility, type PushFacility } from '@/platform/push';
 import { getItem, removeItem, setItem } from '@/platform/storage';
+import { SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 
 export const PUSH_TOKEN_KEY = 'kx_push_token';
 
@@ -78,7 +79,8 @@ export async function unregisterFromPush(): Promise<void> {
   try {
     const stored = await getItem(PUSH_TOKEN_KEY).catch(() => null);
     const token = stored || (await push.deviceToken());
-    if (token) await graphqlClient.mutate({ mutation: UNREGISTER_PUSH_TOKEN, variables: { token } });
+    // Not held by a start-up restore: the sign-out that sends it ends the hold only afterwards.
+    if (token) await graphqlClient.mutate({ mutation: UNREGISTER_PUSH_TOKEN, variables: { token }, context: SESSION_REQUEST_CONTEXT });
   } catch {
     // Sign-out goes on regardless.
   }

@@ -1,6 +1,7 @@
 import { deferred } from '@/backend/testing/deferred';
 import { CombinedGraphQLErrors, registerLinkError, ServerError } from '@apollo/client/errors';
 
+import { UnusableAnswerError } from '@/backend/answerRules';
 import { graphqlClient } from '@/backend/graphqlClient';
 import { postGraphQL } from '@/backend/plainPost';
 import type { User } from '@/backend/wire';
@@ -189,6 +190,29 @@ describe('start-up restore', () => {
   });
 
   test.each([
+    ['a sign-in', (sink: SessionSink) => signIn(sink, 'fresh', null), 'fresh'],
+    ['a sign-out', (sink: SessionSink) => signOut(sink), null],
+  ])('%s while the restore waits on me lets the held requests go at once, with the token it leaves', async (_label, act, left) => {
+    mockSecure.set('access', 'old');
+    const slowMe = deferred<unknown>();
+    query.mockReturnValueOnce(slowMe.promise).mockResolvedValue({ data: { me: alice } });
+    const { sink } = session();
+    const restoring = restoreSession(sink, jest.fn());
+    await new Promise((r) => setTimeout(r, 0));
+    let tokenWhenReleased: string | null | 'held' = 'held';
+    void whenRestored().then(() => {
+      tokenWhenReleased = mockSecure.get('access') ?? null;
+    });
+
+    await act(sink);
+    await Promise.resolve();
+    expect(tokenWhenReleased).toBe(left);
+
+    slowMe.resolve({ data: { me: alice } });
+    await restoring;
+  });
+
+  test.each([
     ['it fails offline', () => query.mockRejectedValue(new TypeError('Network request failed'))],
     ['its storage fails', () => jest.requireMock('@/session/tokenStore').getToken.mockRejectedValueOnce(new Error('keystore locked'))],
   ])('the waiting requests go when %s', async (_label, arrange) => {
@@ -260,15 +284,17 @@ describe('verifying with me', () => {
     expect(state).toEqual({ user: null, token: null });
   });
 
-  test('a 500 is no authentication failure: nothing changes', async () => {
-    query.mockRejectedValue(
-      new ServerError('Server error', { response: new Response('<html>', { status: 500 }), bodyText: '<html>' }),
-    );
+  test.each([
+    ['a 500', () => new ServerError('Server error', { response: new Response('<html>', { status: 500 }), bodyText: '<html>' })],
+    ['an answer that carries nothing', () => new UnusableAnswerError('Me', 'no data')],
+  ])('%s is no authentication failure: nothing changes', async (_label, failure) => {
+    query.mockRejectedValue(failure());
     const { state, sink } = session();
+    sink.setUser(alice);
     sink.setToken('old');
-    await fetchMe(sink, 'old');
+    await expect(fetchMe(sink, 'old')).resolves.toMatchObject({ kind: 'unverified' });
     expect(post).not.toHaveBeenCalled();
-    expect(state.token).toBe('old');
+    expect(state).toEqual({ user: alice, token: 'old' });
   });
 });
 
@@ -361,6 +387,7 @@ describe('refresh under failure', () => {
     ['answers an HTML error page', () => post.mockRejectedValue(new SyntaxError("Unexpected token '<'")), true],
     ['answers a server fault', () => post.mockResolvedValue({ errors: [{ message: 'boom', extensions: { code: 'INTERNAL_SERVER_ERROR' } }] }), true],
     ['answers no data', () => post.mockResolvedValue({ data: null }), true],
+    ['answers nothing usable', () => post.mockRejectedValue(new UnusableAnswerError('RefreshToken', 'no data')), true],
     ['refuses the refresh token', () => post.mockResolvedValue({ errors: [{ message: 'Invalid refresh token' }], data: { refreshToken: null } }), false],
     ['answers success false', () => post.mockResolvedValue({ data: { refreshToken: { success: false, token: null } } }), false],
   ])('a refresh that %s', async (_case, arrange, keepsSession) => {

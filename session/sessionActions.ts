@@ -6,7 +6,7 @@ import { graphQLErrorsOf, isUnreachableError } from '@/backend/errors';
 import { abandonRefresh, LOGIN_FAILED_COPY, runTokenRefresh, SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
-import { beginRestore, SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
+import { beginRestore, endRestoreHold, SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 import { clearLocalSearchHistory, syncSearchHistory } from '@/session/searchHistory';
 import { notifySignedOut } from '@/session/sessionEvents';
 import { clearTokens, getToken, storeRefreshToken, storeToken } from '@/session/tokenStore';
@@ -104,7 +104,8 @@ function signInFailureMessage(error: unknown): string {
 // Start-up: show the cached user at once, then verify; loading ends before push registration starts.
 export async function restoreSession(sink: SessionSink, onLoaded: () => void): Promise<void> {
   // Account queries that start meanwhile (the cached user shows at once) wait for the
-  // verification and its one refresh, so an expired token never reaches them.
+  // verification and its one refresh, so an expired token never reaches them, though never
+  // longer than the gate's hold. Without a stored token the hold ends at once.
   const endRestore = beginRestore();
   let storageReadable = true;
   try {
@@ -128,8 +129,13 @@ export async function restoreSession(sink: SessionSink, onLoaded: () => void): P
 export async function signIn(sink: SessionSink, token: string, refreshToken?: string | null): Promise<void> {
   sessionChanges += 1;
   abandonRefresh();
-  await storeToken(token);
-  if (refreshToken) await storeRefreshToken(refreshToken);
+  try {
+    await storeToken(token);
+    if (refreshToken) await storeRefreshToken(refreshToken);
+  } finally {
+    // Requests a start-up restore still holds go now, with the new token.
+    endRestoreHold();
+  }
   sink.setToken(token);
   const verified = await fetchMe(sink, token);
   if (verified.kind === 'signed-out' || verified.kind === 'unverified') {
@@ -156,7 +162,12 @@ export async function signOut(sink: SessionSink): Promise<void> {
   abandonRefresh();
   // First, while the token is still stored, so the request carries the user's authorisation.
   await unregisterFromPush().catch(() => undefined);
-  await clearTokens();
+  try {
+    await clearTokens();
+  } finally {
+    // Requests a start-up restore still holds go now, without the token.
+    endRestoreHold();
+  }
   await removeCachedUser();
   await clearLocalSearchHistory().catch(() => undefined);
   sink.setToken(null);
