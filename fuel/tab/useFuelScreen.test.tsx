@@ -96,6 +96,34 @@ describe('position', () => {
     if (error) expect(result.current.locationError).toBe(error);
   });
 
+  test.each([
+    [
+      'a postcode found keeps its own label',
+      (r: ReturnType<typeof useFuelScreen>) => r.searchPostcode(),
+      { lat: 53.4794, lon: -2.2453 },
+      'M1 1AE',
+    ],
+    ['a cleared location stays unnamed', (r: ReturnType<typeof useFuelScreen>) => r.clearLocation(), null, null],
+  ] as const)('while the fix is still being named, %s when the name arrives', async (_case, act2, position, label) => {
+    const naming = deferred<Awaited<ReturnType<typeof location.reverseGeocode>>>();
+    loc.reverseGeocode.mockReturnValue(naming.promise);
+    loc.geocodeAddress.mockResolvedValue([{ latitude: 53.4794, longitude: -2.2453 }]);
+    const { result } = renderHook(() => useFuelScreen(), { wrapper });
+    await waitFor(() => expect(result.current.position).toEqual({ lat: 53.8008, lon: -1.5491 }));
+
+    act(() => result.current.setPostcode('m1 1ae'));
+    await act(async () => {
+      await act2(result.current);
+    });
+    await act(async () => {
+      naming.resolve([{ postalCode: 'LS1 4AP', city: 'Leeds', subregion: null, region: null }]);
+      await naming.promise;
+    });
+
+    expect(result.current.position).toEqual(position);
+    expect(result.current.label).toBe(label);
+  });
+
   test('a failed fix keeps the position as it was and offers the postcode', async () => {
     loc.getCurrentPosition.mockRejectedValue(new Error('timeout'));
     const { result } = await mounted();

@@ -76,6 +76,12 @@ export function useFuelScreen() {
   const [calculatorOpen, setCalculatorOpen] = useState(false);
   const [calculatorLitres, setCalculatorLitres] = useState(CALCULATOR_DEFAULT_LITRES);
   const autoLocated = useRef(false);
+  // The position as last set, for answers that arrive later: a place name belongs to its fix.
+  const placed = useRef<UserLocation | null>(null);
+  const place = useCallback((at: UserLocation | null) => {
+    placed.current = at;
+    setPosition(at);
+  }, []);
 
   // Mount: one usage event, the store's one load from storage, the stored view.
   useEffect(() => {
@@ -123,7 +129,7 @@ export function useFuelScreen() {
       }
       const fix = await getCurrentPosition();
       const here = { lat: fix.latitude, lon: fix.longitude };
-      setPosition(here);
+      place(here);
       setSort('distance');
       let name: string | null = null;
       try {
@@ -131,13 +137,14 @@ export function useFuelScreen() {
       } catch {
         name = null;
       }
-      setLabel(name);
+      // A postcode found or a location cleared meanwhile keeps its own label.
+      if (placed.current === here) setLabel(name);
     } catch {
       setLocationError(NO_FIX_COPY);
     } finally {
       setBusy(false);
     }
-  }, [setSort]);
+  }, [setSort, place]);
 
   const searchPostcode = useCallback(async () => {
     const text = postcode.trim();
@@ -150,7 +157,7 @@ export function useFuelScreen() {
         setLocationError(POSTCODE_NOT_FOUND_COPY);
         return;
       }
-      setPosition({ lat: found[0].latitude, lon: found[0].longitude });
+      place({ lat: found[0].latitude, lon: found[0].longitude });
       setSort('distance');
       setLabel(text.toUpperCase());
     } catch {
@@ -158,15 +165,15 @@ export function useFuelScreen() {
     } finally {
       setBusy(false);
     }
-  }, [postcode, setSort]);
+  }, [postcode, setSort, place]);
 
   const clearLocation = useCallback(() => {
-    setPosition(null);
+    place(null);
     setLabel(null);
     setPostcode('');
     setLocationError(null);
     setSort('price');
-  }, [setSort]);
+  }, [setSort, place]);
 
   useEffect(() => {
     if (!prefsLoaded || position !== null || autoLocated.current) return;
