@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { acceptTrue, runAccountChange, type ChangeOutcome } from '@/backend/accountChanges';
 import { DELETE_VEHICLE_REMINDER, MY_REMINDERS, SET_VEHICLE_REMINDER } from '@/backend/operations';
 import type { ReminderType, VehicleReminder } from '@/backend/wire';
 import { normaliseVrn } from '@/vehicle/registration';
@@ -28,44 +29,46 @@ export function withChange(
   return list.map((reminder, index) => (index === at ? saved : reminder));
 }
 
-async function send(client: ApolloClient, change: ReminderChange): Promise<VehicleReminder | null> {
-  if (change.kind === 'delete') {
-    await client.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables: { reminderId: change.reminderId }, fetchPolicy: 'no-cache' });
-    return null;
-  }
-  const { vrn, reminderType, channel } = change;
-  const result = await client.mutate({ mutation: SET_VEHICLE_REMINDER, variables: { vrn, reminderType, channel }, fetchPolicy: 'no-cache' });
-  const answer = result.data?.setVehicleReminder;
-  return isReminder(answer) ? answer : null;
-}
-
-async function refetchedOnce(refetchReminders: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await refetchReminders();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Sends one reminder change, shared by every screen that sets or deletes reminders. It fails
- * only when the service did not accept the change. Once it did, the change is shown as made,
- * never as failed: the `MyReminders` list is fetched again, with one more try when that
- * fetch fails, and when both fail the cached list takes the change from the mutation's own
- * answer (so a deleted reminder is never offered for deletion again). The cache is written
- * after the failed fetches on purpose: a watched list that has just failed still takes a
- * later cache write, while one written just before its fetch fails falls back to what it
- * showed before.
+ * Sends one reminder change, shared by every screen that sets or deletes reminders: a save
+ * counts as made only when it is answered with the reminder, a deletion only when answered
+ * true; anything else fails and the cached list stays as the service holds it. What follows
+ * a made or unconfirmed change is `runAccountChange`'s: the `MyReminders` list fetched again,
+ * and the change's own answer written in when that keeps failing, so a deleted reminder is
+ * never offered for deletion again.
  */
-export async function changeReminder(
+export function changeReminder(
   client: ApolloClient,
   change: ReminderChange,
   refetchReminders: () => Promise<unknown>,
-): Promise<void> {
-  const saved = await send(client, change);
-  if ((await refetchedOnce(refetchReminders)) || (await refetchedOnce(refetchReminders))) return;
-  client.cache.updateQuery({ query: MY_REMINDERS }, (data) =>
-    data?.myReminders ? { ...data, myReminders: withChange(data.myReminders, change, saved) } : data,
-  );
+): Promise<ChangeOutcome> {
+  const writeCache = (saved: VehicleReminder | null) =>
+    client.cache.updateQuery({ query: MY_REMINDERS }, (data) =>
+      data?.myReminders ? { ...data, myReminders: withChange(data.myReminders, change, saved) } : data,
+    );
+  if (change.kind === 'delete') {
+    return runAccountChange({
+      operationName: 'DeleteVehicleReminder',
+      send: async () => {
+        const variables = { reminderId: change.reminderId };
+        const result = await client.mutate({ mutation: DELETE_VEHICLE_REMINDER, variables, fetchPolicy: 'no-cache' });
+        return result.data?.deleteVehicleReminder;
+      },
+      accept: acceptTrue,
+      refetch: refetchReminders,
+      writeCache: () => writeCache(null),
+    });
+  }
+  const { vrn, reminderType, channel } = change;
+  return runAccountChange({
+    operationName: 'SetVehicleReminder',
+    send: async () => {
+      const variables = { vrn, reminderType, channel };
+      const result = await client.mutate({ mutation: SET_VEHICLE_REMINDER, variables, fetchPolicy: 'no-cache' });
+      return result.data?.setVehicleReminder;
+    },
+    accept: (answer) => (isReminder(answer) ? answer : null),
+    refetch: refetchReminders,
+    writeCache,
+  });
 }

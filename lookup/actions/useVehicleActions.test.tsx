@@ -123,11 +123,22 @@ async function signInAndReturn() {
   });
 }
 
-const sent = () => mutate.mock.calls.map(([options]) => [options.mutation.definitions[0].name.value, options.variables]);
+type MutateOptions = { mutation: { definitions: { name: { value: string } }[] }; variables: Record<string, unknown> };
+const nameOf = (options: MutateOptions) => options.mutation.definitions[0].name.value;
+const sent = () => mutate.mock.calls.map(([options]) => [nameOf(options), options.variables]);
+const SAVED_REMINDER = { id: 'r1', vehicleVrn: 'AB12CDE', reminderType: 'TAX', channel: 'ALL', dueDate: '2026-09-01' };
+// What the service answers when it made each change.
+const MADE: Record<string, object> = {
+  BookmarkVehicle: { bookmarkVehicle: true },
+  UnbookmarkVehicle: { unbookmarkVehicle: true },
+  SetVehicleReminder: { setVehicleReminder: SAVED_REMINDER },
+  DeleteVehicleReminder: { deleteVehicleReminder: true },
+};
+const madeAnswer = async (options: MutateOptions) => ({ data: MADE[nameOf(options)] ?? {} });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mutate.mockResolvedValue({ data: {} });
+  mutate.mockImplementation(madeAnswer);
   authIntent.drop();
   setMockUser(null);
   derived = {};
@@ -226,7 +237,7 @@ describe('signed in', () => {
 
   test('while one reminder changes, the other bell does nothing', async () => {
     let finish: () => void = () => {};
-    mutate.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ data: {} }))));
+    mutate.mockImplementationOnce((options: MutateOptions) => new Promise((resolve) => (finish = () => resolve(madeAnswer(options)))));
     renderApp();
     await pressBell('Remind me before the MOT runs out');
     await pressBell('Remind me before the TAX runs out');
