@@ -17,6 +17,7 @@ import {
   syncSearchHistory,
   type SearchHistoryEntry,
 } from '@/session/searchHistory';
+import { beginRestore } from '@/session/restoreGate';
 import { getToken } from '@/session/tokenStore';
 import { USER_CACHE_KEY } from '@/session/userCache';
 
@@ -298,6 +299,31 @@ describe('syncSearchHistory', () => {
     expect(await getSearchHistory()).toEqual([]);
     await syncSearchHistory(false, () => 1_001_000);
     expect(mutate).toHaveBeenCalledTimes(2);
+  });
+});
+
+// A start-up restore holds requests back and may end the session meanwhile (a refused
+// token): the account hears of the device's searches only if the session outlives the wait.
+describe.each([
+  ['a search', () => addSearch({ vrn: 'AB12CDE' }, 5), RECORD_VEHICLE_SEARCH],
+  ['a removal', () => removeSearch('AB12CDE'), DELETE_SEARCH_HISTORY_ENTRY],
+  ['a sync', () => syncSearchHistory(true), SYNC_SEARCH_HISTORY],
+])('%s made while the start-up restore runs', (_label, act, doc) => {
+  test.each([
+    ['keeps the session', true],
+    ['ends the session', false],
+  ])('is sent once the restore %s only if a token is left', async (_outcome, keeps) => {
+    await store([entry('AB12CDE', 1)]);
+    mutate.mockResolvedValue({ data: { syncSearchHistory: [] } });
+    const endRestore = beginRestore();
+    const made = act();
+    await flush();
+    expect(sentWith(doc)).toHaveLength(0);
+    if (!keeps) signedIn(false);
+    endRestore();
+    await made;
+    await flush();
+    expect(sentWith(doc)).toHaveLength(keeps ? 1 : 0);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   type SearchHistoryEntry,
   type SearchInput,
 } from '@/session/searchHistoryRules';
+import { whenRestored } from '@/session/restoreGate';
 import { getToken } from '@/session/tokenStore';
 import { readCachedUser } from '@/session/userCache';
 import { normaliseVrn } from '@/vehicle/registration';
@@ -101,8 +102,16 @@ function sendQuietly(mutation: DocumentNode, variables?: Record<string, unknown>
     );
 }
 
+// Whether an account request may go now. A start-up restore holds requests back and may end
+// the session meanwhile (a refused token), as a sign-out may: the token is read once that
+// wait is over, so no account request ever goes out without a session.
+async function sessionHolds(): Promise<boolean> {
+  await whenRestored();
+  return isSignedIn();
+}
+
 async function sendIfSignedIn(mutation: DocumentNode, variables?: Record<string, unknown>): Promise<void> {
-  if (await isSignedIn()) await sendQuietly(mutation, variables);
+  if (await sessionHolds()) await sendQuietly(mutation, variables);
 }
 
 async function removeList(): Promise<void> {
@@ -160,6 +169,7 @@ export async function clearSearchHistory(): Promise<void> {
 async function runSync(local: SearchHistoryEntry[], viewer: Viewer, now: () => number): Promise<SearchHistoryEntry[]> {
   const startedIn = generation;
   try {
+    if (!(await sessionHolds()) || startedIn !== generation) return await getSearchHistory();
     const result = await graphqlClient.mutate<{ syncSearchHistory?: unknown }>({
       mutation: SYNC_SEARCH_HISTORY,
       variables: { entries: local.map(toWireEntry) },
