@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API_HOST, PRIVACY_URL } from '@/backend/config';
 import { graphqlClient } from '@/backend/graphqlClient';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import type { User } from '@/backend/wire';
 import { DELETE_ACCOUNT } from '@/garage/deleteAccount';
-import { ProfileScreen } from '@/garage/ProfileScreen';
+import { DELETION_UNCONFIRMED_COPY, ProfileScreen } from '@/garage/ProfileScreen';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openLink } from '@/platform/openLink';
 
@@ -137,6 +138,34 @@ describe('ProfileScreen signed in', () => {
     await deleteAccount();
     expect(lastAlert()).toMatchObject({ title, message });
     expect(mockSession.logout).not.toHaveBeenCalled();
+  });
+
+  test('a deletion past the time limit says it may not have completed, neither failed nor done', async () => {
+    mockSession.user = ada;
+    mutate.mockRejectedValue(new RequestTimeoutError(20_000));
+    render(<ProfileScreen />);
+    await deleteAccount();
+    expect(lastAlert()).toMatchObject({ title: 'Not confirmed', message: DELETION_UNCONFIRMED_COPY });
+    expect(DELETION_UNCONFIRMED_COPY).toMatch(/may not have completed/);
+    expect(mockSession.logout).not.toHaveBeenCalled();
+  });
+
+  test('a second confirmation while a deletion runs sends nothing; once it ends, a new one is sent', async () => {
+    mockSession.user = ada;
+    let answer: (value: unknown) => void = () => undefined;
+    mutate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<ProfileScreen />);
+    await deleteAccount();
+    await deleteAccount();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Delete Account', 'Delete Account']);
+
+    await act(async () => answer({ data: { deleteAccount: { success: false, message: 'Try later' } } }));
+    expect(lastAlert()).toMatchObject({ title: 'Could Not Delete', message: 'Try later' });
+    mutate.mockResolvedValueOnce({ data: { deleteAccount: { success: true, message: null } } });
+    await deleteAccount();
+    expect(mutate).toHaveBeenCalledTimes(2);
+    expect(lastAlert().title).toBe('Account Deleted');
   });
 
   test('the reminders row opens the Garage tab', () => {

@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAKER_NAME, PRODUCT_NAME } from '@/account/productNames';
 import { API_HOST, CHANGE_PASSWORD_URL } from '@/backend/config';
+import { UNCONFIRMED_CHANGE_TITLE } from '@/backend/errors';
+import { isTimeoutError } from '@/backend/requestTimeLimit';
 import type { User } from '@/backend/wire';
 import { ScreenWrapper } from '@/frame/ScreenWrapper';
 import { Colors, Radius } from '@/frame/theme';
@@ -27,6 +29,8 @@ const STAFF_BADGE = `⚡ ${MAKER_NAME} Admin`;
 const DELETE_WARNING =
   `This closes your ${PRODUCT_NAME} account. You are signed out immediately and your password stops working; ` +
   'your name, email, garage, watchlist and reminders are erased within 30 days. This cannot be undone.';
+export const DELETION_UNCONFIRMED_COPY =
+  'Kestrilon didn’t answer in time, so your account’s deletion may not have completed. If your account still works in a while, delete it again.';
 
 export function ProfileScreen() {
   const { user, logout } = useAuth();
@@ -60,7 +64,13 @@ function SignedIn({ user, onSignOut, onReminders }: { user: User; onSignOut: () 
       { text: 'Sign Out', style: 'destructive', onPress: onSignOut },
     ]);
 
+  // One deletion at a time: a second confirmation while one runs sends nothing, so a late
+  // refusal can never follow "Account Deleted".
+  const deleting = useRef(false);
+
   const sendDeletion = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       const outcome = await deleteAccount(confirmEmailOf(user));
       if (outcome.deleted) {
@@ -70,8 +80,12 @@ function SignedIn({ user, onSignOut, onReminders }: { user: User; onSignOut: () 
       } else {
         showAlert('Could Not Delete', outcome.message ?? 'Please try again.');
       }
-    } catch {
-      showAlert('Error', 'Something went wrong. Check your connection and try again.');
+    } catch (error) {
+      // Past the time limit the service may have deleted the account: neither failed nor done.
+      if (isTimeoutError(error)) showAlert(UNCONFIRMED_CHANGE_TITLE, DELETION_UNCONFIRMED_COPY);
+      else showAlert('Error', 'Something went wrong. Check your connection and try again.');
+    } finally {
+      deleting.current = false;
     }
   };
 
