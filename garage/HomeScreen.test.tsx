@@ -2,6 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { trackEvent } from '@/backend/analytics';
+import { MY_VEHICLES } from '@/backend/operations';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import type { User } from '@/backend/wire';
 import { HomeScreen } from '@/garage/HomeScreen';
 import { fakeBackend, type Handler } from '@/garage/testing/fakeBackend';
@@ -48,8 +50,9 @@ const handler: Handler = (name) => {
   return answer();
 };
 
-function renderHome() {
+function renderHome(seed?: (backend: ReturnType<typeof fakeBackend>) => void) {
   const backend = fakeBackend(handler);
+  seed?.(backend);
   render(
     <ApolloProvider client={backend.client}>
       <HomeScreen />
@@ -165,5 +168,19 @@ describe('HomeScreen signed in', () => {
     expect(screen.queryByText('⚡ Upcoming')).toBeNull();
     expect(screen.queryByText('Recent checks')).toBeNull();
     expect(backend.names().filter((name) => name === 'MyVehicles')).toHaveLength(2);
+  });
+
+  test.each([
+    ['{"data": null}', () => null, false],
+    ['a null root field', () => ({ myVehicles: null }), false],
+    ['no answer in time', () => { throw new RequestTimeoutError(20_000); }, false],
+    ['{"data": null} while an empty list is cached', () => null, true],
+  ])('a garage answered with %s is a failure with a retry, never "No vehicles yet"', async (_label, answer, cached) => {
+    mockSession.user = DEMO;
+    answers.MyVehicles = answer;
+    renderHome(cached ? (backend) => backend.client.writeQuery({ query: MY_VEHICLES, data: { myVehicles: [] } }) : undefined);
+    expect(await screen.findByText("Can't load your garage")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText('No vehicles yet')).toBeNull();
   });
 });

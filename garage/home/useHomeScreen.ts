@@ -27,7 +27,8 @@ export function useHomeScreen() {
   const reminderData = dataUnlessSkipped(skip, remindersQuery.data);
 
   const garagePreview = (garageData?.myVehicles ?? []).slice(0, HOME_GARAGE_PREVIEW);
-  const garageFailed = !skip && Boolean(garageQuery.error) && !garageData;
+  // A failed fetch is a failure also while the cache holds an older (or empty) list.
+  const garageFailed = !skip && Boolean(garageQuery.error);
   const garageLoading = !skip && garageQuery.loading;
 
   const openRecent = (entry: SearchHistoryEntry) => {

@@ -2,6 +2,7 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { createCache } from '@/backend/graphqlClient';
 
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
@@ -16,7 +17,10 @@ export class GraphQLFailure extends Error {
   }
 }
 
-/** Returns the answer's data; throws GraphQLFailure for a GraphQL error, anything else for no answer. */
+/**
+ * Returns the answer's data (null answers `{"data": null}`); throws GraphQLFailure for a
+ * GraphQL error, anything else for no answer. Answers pass the app's own usable-answer check.
+ */
 export type Handler = (operationName: string, variables: Record<string, unknown>) => unknown;
 
 export function fakeBackend(handler: Handler) {
@@ -48,7 +52,7 @@ export function fakeBackend(handler: Handler) {
       }),
   );
   const client = new ApolloClient({
-    link,
+    link: ApolloLink.from([answerCheckLink, link]),
     cache: createCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: false } },
   });
