@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UnusableAnswerError } from '@/backend/answerRules';
 import { isUnreachableError } from '@/backend/errors';
 import { graphqlClient } from '@/backend/graphqlClient';
 import { MOBILE_GOOGLE_AUTH } from '@/backend/operations';
@@ -8,6 +9,7 @@ import { Colors, Radius } from '@/frame/theme';
 import { showAlert } from '@/platform/alert';
 import { googleClientId, googleProviderReady, useGoogleIdTokenRequest } from '@/platform/googleSignIn';
 import { SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
+import { SESSION_REQUEST_CONTEXT } from '@/session/restoreGate';
 
 type Props = {
   onSuccess: (token: string, refreshToken: string | null) => Promise<void>;
@@ -15,6 +17,14 @@ type Props = {
 };
 
 const GOOGLE_FAILED = 'Google sign in failed.';
+
+// No answer (in time) is the offline text; an answer that carried nothing has no words of
+// its own worth showing.
+function exchangeFailureMessage(error: unknown): string {
+  if (isUnreachableError(error)) return SIGN_IN_OFFLINE_COPY;
+  if (!(error instanceof Error) || error instanceof UnusableAnswerError || error.message.trim() === '') return GOOGLE_FAILED;
+  return error.message;
+}
 
 export function GoogleSignInButton({ onSuccess, label = 'Continue with Google' }: Props) {
   if (!googleProviderReady || googleClientId() === null) return null;
@@ -28,7 +38,12 @@ function GoogleButton({ onSuccess, label }: Required<Props>) {
   const exchange = async (idToken: string) => {
     setBusy(true);
     try {
-      const result = await graphqlClient.mutate({ mutation: MOBILE_GOOGLE_AUTH, variables: { idToken } });
+      // A sign-in is no request for a start-up restore to hold back.
+      const result = await graphqlClient.mutate({
+        mutation: MOBILE_GOOGLE_AUTH,
+        variables: { idToken },
+        context: SESSION_REQUEST_CONTEXT,
+      });
       const answer = result.data?.mobileGoogleAuth;
       if (answer?.success && answer.token) {
         await onSuccess(answer.token, answer.refreshToken || null);
@@ -36,8 +51,7 @@ function GoogleButton({ onSuccess, label }: Required<Props>) {
         showAlert('Sign In Failed', answer?.message || GOOGLE_FAILED);
       }
     } catch (error) {
-      const message = isUnreachableError(error) ? SIGN_IN_OFFLINE_COPY : error instanceof Error ? error.message : GOOGLE_FAILED;
-      showAlert('Google Sign In Error', message);
+      showAlert('Google Sign In Error', exchangeFailureMessage(error));
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,5 @@
 import { deferred } from '@/backend/testing/deferred';
-import { mockLogin, mockRouter, post, pressButton, resetAccountSheetMocks } from '@/account/testing/accountSheetMocks';
+import { mockLogin, mockParams, mockRouter, post, pressButton, resetAccountSheetMocks } from '@/account/testing/accountSheetMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -26,6 +26,16 @@ describe('LoginScreen', () => {
     expect(post.mock.calls[0][1]).toEqual({ email: 'Alice@Example.com', password: ' secret ' });
     expect(mockLogin).toHaveBeenCalledWith('jwt', 'r');
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  test('opened with an address, as after a sign-up whose sign-in failed, the form holds it', async () => {
+    mockParams.email = 'mary@example.com';
+    post.mockResolvedValue({ data: { login: { success: true, token: { token: 'jwt' }, refreshToken: null } } });
+    render(<LoginScreen />);
+    expect(screen.getByLabelText('Email address').props.value).toBe('mary@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'long-enough');
+    await press('Sign in with email');
+    expect(post.mock.calls[0][1]).toEqual({ email: 'mary@example.com', password: 'long-enough' });
   });
 
   test('a sheet already closed while the sign-in ran is not closed again', async () => {

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
@@ -32,7 +32,9 @@ export function LoginScreen() {
   const finishSignIn = useFinishSignIn();
   const { ref, scrollToEnd, keyboardUp } = useKeyboardScroll();
   const passwordRef = useRef<TextInput>(null);
-  const [email, setEmail] = useState('');
+  // A sign-up whose sign-in failed opens this form with the new account's address.
+  const { email: givenEmail } = useLocalSearchParams<{ email?: string }>();
+  const [email, setEmail] = useState(typeof givenEmail === 'string' ? givenEmail : '');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusyAction();
   const [mode, setMode] = useState<LoginMode>('signin');

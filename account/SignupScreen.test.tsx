@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REGISTER } from '@/account/register';
 import { ServiceUnreachableError } from '@/backend/plainPost';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import { SignupScreen } from '@/account/SignupScreen';
 import { showAlert } from '@/platform/alert';
 import { LOGIN } from '@/session/authRequests';
@@ -88,18 +89,37 @@ describe('SignupScreen', () => {
   test.each<[string, () => void, string]>([
     ['a registration that got no answer', () => post.mockRejectedValueOnce(unreachable()), OFFLINE],
     ['a registration answered by an error page', () => post.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")), 'Registration failed. Please try again.'],
-    ['an account created, its sign-in unanswered', () => post.mockResolvedValueOnce(registered).mockRejectedValueOnce(unreachable()), OFFLINE],
-    [
-      'an account created, its sign-in answered by an error page',
-      () => post.mockResolvedValueOnce(registered).mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")),
-      'Login failed. Please try again.',
-    ],
   ])('%s reports a failed sign-up with the offline text only when nothing answered', async (_label, arrange, message) => {
     arrange();
     render(<SignupScreen />);
     fillIn('Mary Smith', 'mary@example.com', 'long-enough');
     await submit();
     expect(showAlert).toHaveBeenCalledWith('Sign Up Failed', message);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, string]>([
+    ['got no answer', () => post.mockRejectedValueOnce(unreachable()), OFFLINE],
+    ['got no answer in time', () => post.mockRejectedValueOnce(new ServiceUnreachableError(new RequestTimeoutError(20_000))), OFFLINE],
+    ['was answered by an error page', () => post.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'")), 'Login failed. Please try again.'],
+    ['was refused', () => post.mockResolvedValueOnce({ data: { login: { success: false, errors: null } } }), 'Invalid email or password.'],
+    [
+      'could not load the user',
+      () => {
+        post.mockResolvedValueOnce(signedIn);
+        mockLogin.mockRejectedValueOnce(new Error(OFFLINE));
+      },
+      OFFLINE,
+    ],
+  ])('an account created whose sign-in %s says so and opens the sign-in form with the address', async (_label, arrange, reason) => {
+    post.mockResolvedValueOnce(registered);
+    arrange();
+    render(<SignupScreen />);
+    fillIn('Mary Smith', ' Mary@Example.com ', 'long-enough');
+    await submit();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Account Created', `Your account was created, but signing in failed. ${reason}`);
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/login', params: { email: 'mary@example.com' } });
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 

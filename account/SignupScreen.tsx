@@ -18,7 +18,13 @@ import { useFinishSignIn } from '@/account/useFinishSignIn';
 import { useKeyboardScroll } from '@/account/useKeyboardScroll';
 import { showAlert } from '@/platform/alert';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
-import { loginWithEmailPassword } from '@/session/authRequests';
+import { LOGIN_FAILED_COPY, loginWithEmailPassword } from '@/session/authRequests';
+
+export const ACCOUNT_CREATED_TITLE = 'Account Created';
+
+export function accountCreatedSignInFailed(reason: string): string {
+  return `Your account was created, but signing in failed. ${reason}`;
+}
 
 export function SignupScreen() {
   const router = useRouter();
@@ -31,6 +37,19 @@ export function SignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusyAction();
+
+  // The account exists now: a failed sign-in is no failed sign-up, and trying the sign-up
+  // again would only meet "already exists". The sign-in form takes over with the address.
+  const signInToNewAccount = async (address: string) => {
+    try {
+      const tokens = await loginWithEmailPassword(address, password);
+      await finishSignIn(tokens.token, tokens.refreshToken);
+    } catch (error) {
+      const reason = error instanceof Error && error.message.trim() !== '' ? error.message : LOGIN_FAILED_COPY;
+      router.replace({ pathname: '/login', params: { email: address } });
+      showAlert(ACCOUNT_CREATED_TITLE, accountCreatedSignInFailed(reason));
+    }
+  };
 
   const signUp = () => {
     if (busy) return;
@@ -47,8 +66,7 @@ export function SignupScreen() {
         const variables = registerVariables(fullName, email, password);
         const outcome = await registerAccount(variables);
         if (outcome.ok) {
-          const tokens = await loginWithEmailPassword(variables.email, password);
-          await finishSignIn(tokens.token, tokens.refreshToken);
+          await signInToNewAccount(variables.email);
         } else {
           showAlert('Sign Up Failed', outcome.message);
         }

@@ -6,8 +6,10 @@ import { postGraphQL } from '@/backend/plainPost';
 
 export const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
 export const mockLogin = jest.fn();
+// The route's query keys, as a test sets them before drawing.
+export const mockParams: Record<string, string | undefined> = {};
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/backend/plainPost', () => ({ ...jest.requireActual('@/backend/plainPost'), postGraphQL: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -18,6 +20,7 @@ export const post = postGraphQL as jest.Mock;
 export function resetAccountSheetMocks(): void {
   jest.clearAllMocks();
   mockLogin.mockResolvedValue(undefined);
+  for (const key of Object.keys(mockParams)) delete mockParams[key];
 }
 
 export async function pressButton(label: string): Promise<void> {
