@@ -238,4 +238,16 @@ describe('paging', () => {
     expect(result.current).toMatchObject({ stations: [], error: null, loading: true });
     expect(requests[2].variables.offset).toBe(0);
   });
+
+  test.each([
+    ['data null', { data: null }],
+    ['fuelPrices null', { data: { fuelPrices: null } }],
+    ['no station list', { data: { fuelPrices: { stations: null, total: null, error: null } } }],
+    ["the service's error text", { data: { fuelPrices: { stations: [], total: 0, error: 'Unknown sort "rating".' } } }],
+  ])('a first page answered with %s is a failure, not an empty country', async (_name, broken) => {
+    const { requests, result } = setup();
+    await answer(requests[0], broken);
+    expect(result.current.error).toBeInstanceOf(Error);
+    expect(result.current).toMatchObject({ stations: [], hasMore: false, loading: false, total: null });
+  });
 });

@@ -2,7 +2,9 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { UnusableAnswerError } from '@/backend/answerRules';
 import { FUEL_STATION_FIELDS } from '@/backend/selections';
+import { answerStations } from '@/fuel/fuelAnswer';
 import type { FuelSort } from '@/fuel/fuelFilterStore';
 import type { FuelKey, FuelStation, UserLocation } from '@/fuel/fuelTypes';
 
@@ -188,8 +190,9 @@ export function useNationwideStations({
         .then((result) => {
           if (result.error) throw result.error;
           if (gen !== generation.current) return;
-          const raw = result.data?.fuelPrices?.stations;
-          const page = Array.isArray(raw) ? raw : [];
+          // A page that carries no stations is a failed page, not the end of the list.
+          const page = answerStations('FuelPricesNationwide', result.data);
+          if (page === null) throw new UnusableAnswerError('FuelPricesNationwide', 'no stations');
           const patch: Partial<ListData> = {
             stations: appendNew(offset === 0 ? [] : current.current.stations, page),
           };

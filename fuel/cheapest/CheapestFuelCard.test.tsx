@@ -105,12 +105,18 @@ describe('CheapestFuelCard', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/fuel');
   });
 
-  test('a failed request with nothing cached offers the fuel map', async () => {
-    permission.mockResolvedValue('granted');
-    renderCard(() => {
+  test.each<[string, () => unknown]>([
+    ['no answer', () => {
       throw new TypeError('Network request failed');
-    });
+    }],
+    ['data null', () => null],
+    ['fuelPrices null', () => ({ fuelPrices: null })],
+    ["the service's error text", () => ({ fuelPrices: { ...answer([]).fuelPrices, error: 'radiusKm must be 0 or more.' } })],
+  ])('a request answered with %s and nothing cached offers the fuel map', async (_name, handler) => {
+    permission.mockResolvedValue('granted');
+    renderCard(handler);
     fireEvent.press(await screen.findByText('Live prices unavailable right now. Tap to open the fuel map.'));
+    expect(screen.queryByText('No priced stations within 30 miles right now.')).toBeNull();
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/fuel');
   });
 });

@@ -9,6 +9,7 @@ import {
   cheapestPicks,
   type LocationPermissionState,
 } from '@/fuel/cheapest/cheapestPicks';
+import { answerStations } from '@/fuel/fuelAnswer';
 import type { UserLocation } from '@/fuel/fuelTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/platform/location';
 
@@ -35,7 +36,9 @@ export function useCheapestFuel() {
   const alive = useRef(true);
 
   const query = useQuery(FUEL_PRICES, { variables: fuelPricesVariables(position), fetchPolicy: 'cache-first' });
-  const stations = useMemo(() => query.data?.fuelPrices?.stations ?? [], [query.data]);
+  // Null for an answer that carries no stations: a failed load, never "none within 30 miles".
+  const answered = useMemo(() => answerStations('FuelPrices', query.data), [query.data]);
+  const stations = useMemo(() => answered ?? [], [answered]);
   const picks = useMemo(() => cheapestPicks(stations, position), [stations, position]);
 
   // Read once in the card's life, never prompting.
@@ -94,7 +97,7 @@ export function useCheapestFuel() {
 
   const body = cheapestCardBody({
     loading: query.loading,
-    failed: Boolean(query.error),
+    failed: !query.loading && answered === null,
     stationCount: stations.length,
     permission,
     busy,

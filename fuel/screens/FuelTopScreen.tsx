@@ -70,7 +70,6 @@ function TopStationsList() {
   );
 
   const count = countLine(list.rows.length, list.total);
-  const noteLine = list.note ? <Text style={styles.note}>{list.note}</Text> : null;
 
   let empty: React.ReactNode = null;
   if (list.rows.length === 0) {
@@ -113,7 +112,7 @@ function TopStationsList() {
     }
   }
 
-  let footer: React.ReactNode = noteLine;
+  let footer: React.ReactNode = null;
   if (list.rows.length > 0) {
     let status: React.ReactNode = null;
     if (list.phase === 'more') {
@@ -128,12 +127,7 @@ function TopStationsList() {
     } else if (list.endReached) {
       status = <Text style={styles.footerText}>{endOfListText(list.total, list.rows.length)}</Text>;
     }
-    footer = (
-      <>
-        {status}
-        {noteLine}
-      </>
-    );
+    footer = status;
   }
 
   return (
@@ -217,5 +211,4 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footerText: { color: Colors.textSecondary, fontSize: 12, textAlign: 'center' },
-  note: { color: Colors.amber, fontSize: 12, textAlign: 'center' },
 });

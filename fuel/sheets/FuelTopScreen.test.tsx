@@ -111,13 +111,31 @@ describe('top stations sheet', () => {
     expect(await screen.findByText("That's all 1 station in this view.")).toBeTruthy();
   });
 
-  test("the server's own message: shown alone without stations, as a note with them", async () => {
-    const answers = [page([], null, 'Area too large to rank.'), page(ranked(1, 2), 2, 'Prices are a day late.')];
+  test.each([
+    ['fuelPrices null', { data: { fuelPrices: null } }],
+    ['no station list', { data: { fuelPrices: { __typename: 'FuelPricesResult', total: null, error: null, stations: null } } }],
+    ["the service's error text", page([], null, 'Area too large to rank.')],
+    ["the service's error text beside stations", page(ranked(1, 2), 2, 'Prices are a day late.')],
+  ])('an answer with %s is a failed load with Try again, not an empty area', async (_name, broken) => {
+    const answers: unknown[] = [broken, page(ranked(1, 1), 1)];
     renderFuelSheet('/fuel-top', () => answers.shift());
-    expect(await screen.findByText('Area too large to rank.')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load this list")).toBeTruthy();
+    expect(screen.getByText('We could not load the top stations for this area.')).toBeTruthy();
+    expect(screen.queryByText('No stations in view')).toBeNull();
+    expect(screen.queryByText(/^Showing /)).toBeNull();
+    expect(rowLabels()).toEqual([]);
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Prices are a day late.')).toBeTruthy();
-    expect(rowLabels()).toHaveLength(2);
+    expect(await screen.findByText("That's all 1 station in this view.")).toBeTruthy();
+  });
+
+  test('a later page that carries nothing ends the paging with its failure, keeping the rows', async () => {
+    const answers: unknown[] = [page(ranked(1, 10), 23), { data: { fuelPrices: null } }];
+    renderFuelSheet('/fuel-top', () => answers.shift());
+    await screen.findByText('Showing 10 of 23 in view');
+    scrollToEnd();
+    expect(await screen.findByText('We could not load any more stations.')).toBeTruthy();
+    expect(rowLabels()).toHaveLength(10);
+    expect(screen.queryByText(/^That's all/)).toBeNull();
   });
 
   test('brand and services narrow it, the category does not; Clear filters starts again', async () => {

@@ -1,6 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { UnusableAnswerError } from '@/backend/answerRules';
+import { answerStations } from '@/fuel/fuelAnswer';
 import { FUEL_TOP_STATIONS, type FuelTopStationsData } from '@/fuel/fuelTopStations';
 import { withDistances, type FuelStation, type UserLocation } from '@/fuel/fuelModel';
 import {
@@ -20,7 +22,6 @@ export type TopList = {
   phase: TopListPhase;
   endReached: boolean;
   errorText: string | null;
-  note: string | null;
 };
 
 export type TopStationsResult = TopList & {
@@ -29,7 +30,7 @@ export type TopStationsResult = TopList & {
   retry: () => void;
 };
 
-const STARTED: TopList = { rows: [], total: null, phase: 'ready', endReached: false, errorText: null, note: null };
+const STARTED: TopList = { rows: [], total: null, phase: 'ready', endReached: false, errorText: null };
 
 function positionOf(area: TopArea): UserLocation | null {
   return typeof area.userLat === 'number' && typeof area.userLon === 'number' ? { lat: area.userLat, lon: area.userLon } : null;
@@ -71,8 +72,9 @@ export function useTopStations(area: TopArea | null, scope: TopStationScope): To
         } catch {
           // A failed cache read is the same as none.
         }
-        if (cached?.fuelPrices) {
-          const rows = withDistances(cached.fuelPrices.stations ?? [], position);
+        const cachedStations = answerStations('FuelTopStations', cached);
+        if (cached?.fuelPrices && cachedStations !== null) {
+          const rows = withDistances(cachedStations, position);
           offset.current = rows.length;
           update((l) => ({
             ...l,
@@ -88,19 +90,18 @@ export function useTopStations(area: TopArea | null, scope: TopStationScope): To
         .query({ query: FUEL_TOP_STATIONS, variables, fetchPolicy: n === 0 ? 'network-only' : 'cache-first' })
         .then(({ data }) => {
           if (number !== requestNo.current) return;
-          const result = data?.fuelPrices ?? null;
-          const received = withDistances(result?.stations ?? [], position);
-          const serverError = result?.error ?? null;
-          if (n === 0 && received.length === 0 && serverError) {
-            update((l) => ({ ...l, errorText: serverError, phase: 'error' }));
-            return;
-          }
+          // An answer without stations to stand behind (none, or the service's own error
+          // text) fails like no answer: never "No stations in view".
+          const stations = answerStations('FuelTopStations', data);
+          if (stations === null) throw new UnusableAnswerError('FuelTopStations', 'no stations');
+          const received = withDistances(stations, position);
           if (n === 0) {
             offset.current = received.length;
           } else {
             offset.current += received.length;
           }
-          const total = typeof result?.total === 'number' ? result.total : null;
+          const reported = data?.fuelPrices?.total;
+          const total = typeof reported === 'number' ? reported : null;
           update((l) => {
             let rows = received;
             if (n > 0) {
@@ -113,7 +114,6 @@ export function useTopStations(area: TopArea | null, scope: TopStationScope): To
               phase: 'ready',
               endReached: received.length < TOP_PAGE_SIZE || (total !== null && offset.current >= total),
               errorText: null,
-              note: serverError,
             };
           });
         })

@@ -256,6 +256,25 @@ describe('failed price requests', () => {
     expect(result.current.pricesFailed).toBe(false);
   });
 
+  const brokenAnswers = [
+    ['fuelPrices null', { data: { fuelPrices: null } }],
+    ['no station list', { data: { fuelPrices: { averages: null, stations: null, lastUpdated: null, total: null, error: null } } }],
+    ["the service's error text", { data: { fuelPrices: { averages: null, stations: [], lastUpdated: null, total: 0, error: 'limit must be 0 or more.' } } }],
+  ] as const;
+
+  test.each(brokenAnswers)('an answer with %s fails the list and the map instead of emptying them', async (_name, broken) => {
+    loc.requestLocationPermission.mockResolvedValue('denied');
+    const client = fuelApollo(undefined, (s) => (s.operationName === 'FuelPrices' ? { answer: broken } : false));
+    const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });
+    await waitFor(() => expect(result.current.pricesFailed).toBe(true));
+    expect(result.current.stationsForMap).toEqual([]);
+
+    act(() => result.current.setView('list'));
+    await waitFor(() => expect(client.sent.filter(unplacedList)).toHaveLength(1));
+    await waitFor(() => expect(result.current.pricesFailed).toBe(true));
+    expect(result.current).toMatchObject({ filteredRows: [], pricesLoading: false, noCoordinates: false });
+  });
+
   test('a located list that failed makes no claim about coordinates', async () => {
     const client = fuelApollo(undefined, (s) => s.operationName === 'FuelPrices' && s.variables.limit === 0 && s.variables.lat !== null);
     const { result } = renderHook(() => useFuelScreen(), { wrapper: client.wrapper });

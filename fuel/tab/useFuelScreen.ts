@@ -15,6 +15,7 @@ import {
   type FuelSort,
   type FuelView,
 } from '@/fuel/fuelFilterStore';
+import { answerStations } from '@/fuel/fuelAnswer';
 import { loadFuelPrefs, saveFuelView } from '@/fuel/fuelPrefs';
 import { loadFuelStore } from '@/fuel/fuelStoreLoading';
 import type { FuelStation, UserLocation } from '@/fuel/fuelTypes';
@@ -211,16 +212,13 @@ export function useFuelScreen() {
   // The client's data always answers the current variables (kept over a failed refetch of them).
   // Only the map keeps the previous area's pins while the next area loads; a list shows no rows
   // of other inputs, so a failed request never reads as a count of someone else's answer.
-  const currentStations = prices.data?.fuelPrices?.stations;
-  const previousStations = prices.previousData?.fuelPrices?.stations;
+  // An answer that carries no stations (none at all, or the service's own error text) is a
+  // failed load like no answer, never an area without forecourts.
+  const currentStations = useMemo(() => answerStations('FuelPrices', prices.data), [prices.data]);
+  const previousStations = useMemo(() => answerStations('FuelPrices', prices.previousData), [prices.previousData]);
   const awaitingArea = view === 'map' && prices.loading && prices.error === undefined;
   const priceRows = useMemo<FuelStation[]>(
-    () =>
-      Array.isArray(currentStations)
-        ? currentStations
-        : awaitingArea && Array.isArray(previousStations)
-          ? previousStations
-          : [],
+    () => currentStations ?? (awaitingArea && previousStations ? previousStations : []),
     [currentStations, previousStations, awaitingArea],
   );
   const averages = useMemo(() => areaAverages(prices.data?.fuelPrices?.averages), [prices.data]);
@@ -323,7 +321,7 @@ export function useFuelScreen() {
     stationsForMap,
     nationwide,
     pricesLoading: prices.loading && !hasPriceRows,
-    pricesFailed: prices.error !== undefined && !hasPriceRows,
+    pricesFailed: !prices.loading && currentStations === null && !hasPriceRows,
     pricesRefreshing: prices.loading && hasPriceRows,
     // Stations without coordinates only when there are stations: not beside a failed load.
     noCoordinates: position !== null && !allUkActive && !known && hasPriceRows,

@@ -47,10 +47,13 @@ function answer(operationName: string, stations: readonly FuelStation[]) {
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-/** `fails`: which requests fail as an unreachable service would; it may change during a test. */
+/**
+ * `fails`: which requests fail as an unreachable service would, or an answer to give them in
+ * place of the usual one; it may change during a test.
+ */
 export function fuelApollo(
   stations: readonly FuelStation[] = DEFAULT_FUEL_STATIONS,
-  fails: (sent: SentOperation) => boolean = () => false,
+  fails: (sent: SentOperation) => boolean | { answer: unknown } = () => false,
 ) {
   const sent: SentOperation[] = [];
   const link = new ApolloLink(
@@ -58,8 +61,14 @@ export function fuelApollo(
       new Observable((observer) => {
         const request = { operationName: operation.operationName ?? '', variables: operation.variables };
         sent.push(request);
-        if (fails(request)) {
+        const failure = fails(request);
+        if (failure === true) {
           observer.error(new TypeError('Failed to fetch'));
+          return;
+        }
+        if (failure) {
+          observer.next(failure.answer as ApolloLink.Result);
+          observer.complete();
           return;
         }
         observer.next({ data: answer(request.operationName, stations) });
