@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createCache } from '@/backend/graphqlClient';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import type { RecheckQuote, VehicleType } from '@/backend/wire';
 import { FOOTER_TEXT, FullCheckScreen } from '@/lookup/FullCheckScreen';
 import { vehicleFixture } from '@/lookup/testing/vehicleFixture';
@@ -54,6 +55,19 @@ const quote = (answer: Partial<RecheckQuote> | null, extra: Partial<MockedRespon
 });
 
 // As the app's own client: cache and network, network-status changes not reported.
+const RUN_RESULT = {
+  __typename: 'AdminFullCheckResult',
+  vin: 'WF0XXXGCDX1234567',
+  make: 'FORD',
+  model: 'FOCUS',
+  year: 2015,
+  currentVrn: 'AB12CDE',
+  metadata: {},
+  fetchedPackages: ['HISTORY'],
+  spentPence: 372,
+  billedCallsCount: 1,
+  spendAttributionUncertain: false,
+};
 const APP_DEFAULTS = { watchQuery: { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: false } } as const;
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -248,7 +262,7 @@ describe('staff refresh', () => {
   test('a priced quote is confirmed, run, and the screen replaced', async () => {
     const run: MockedResponse = {
       request: { query: ADMIN_RUN_FULL_CHECK, variables: { vrn: 'AB12CDE', tier: 'HISTORY', missingOnly: true } },
-      result: { data: { adminRunFullCheck: null } },
+      result: { data: { adminRunFullCheck: RUN_RESULT } },
     };
     renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372 }, { delay: 300 }), run]);
     await reportDrawn();
@@ -269,10 +283,14 @@ describe('staff refresh', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/lookup/AB12CDE/full-check'));
   });
 
-  test('a quote of 0 pence is offered, and a failed run says why', async () => {
+  test.each<[string, MockedResponse['result'] | undefined, Error | undefined, string]>([
+    ['a refusal says why', { errors: [{ message: 'Not enough UKVD credit for this re-check.' }] }, undefined, 'Not enough UKVD credit for this re-check.'],
+    ['an answer without a result', { data: { adminRunFullCheck: null } }, undefined, 'The provider call did not complete.'],
+    ['a server fault, without the client’s own text', undefined, new Error('Response not successful: Received status code 500'), 'The provider call did not complete.'],
+  ])('a quote of 0 pence is offered, and a failed run is a failure: %s', async (_label, result, error, message) => {
     const run: MockedResponse = {
       request: { query: ADMIN_RUN_FULL_CHECK, variables: { vrn: 'AB12CDE', tier: 'HISTORY', missingOnly: true } },
-      result: { errors: [{ message: 'Not enough UKVD credit for this re-check.' }] },
+      ...(result ? { result } : { error }),
     };
     renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 0 }), run]);
     await reportDrawn();
@@ -280,7 +298,25 @@ describe('staff refresh', () => {
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
     pressAlertButton('Refresh · £0.00');
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
-    expect(alertMock.mock.calls[1]).toEqual(['Refresh failed', 'Not enough UKVD credit for this re-check.']);
+    expect(alertMock.mock.calls[1]).toEqual(['Refresh failed', message]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test('a run past the time limit may have billed: it says so, reads the record again, and is neither failure nor success', async () => {
+    const timedOut = Object.assign(new Error('wrapped'), { cause: new RequestTimeoutError(20_000) });
+    const run: MockedResponse = {
+      request: { query: ADMIN_RUN_FULL_CHECK, variables: { vrn: 'AB12CDE', tier: 'HISTORY', missingOnly: true } },
+      error: timedOut,
+    };
+    const reread = jest.fn(() => ({ data: { vehicleCheck: staffRecord } }));
+    renderScreen([lookup(staffRecord), fetchedAt, quote({ costPence: 372 }), run, { ...lookup(staffRecord), result: reread }]);
+    await reportDrawn();
+    await act(async () => fireEvent.press(control()));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    pressAlertButton('Refresh · £3.72');
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(alertMock.mock.calls[1][0]).toBe('Not confirmed');
+    await waitFor(() => expect(reread).toHaveBeenCalled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,10 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AccessibilityInfo, Animated, type HostInstance, Platform, type ScrollView, type View } from 'react-native';
 
 import { ADMIN_REFRESH_COST_HISTORY } from '@/backend/config';
-import { dataUnlessSkipped } from '@/backend/errors';
+import { showUnconfirmedChange } from '@/backend/accountChanges';
+import { dataUnlessSkipped, graphQLErrorsOf } from '@/backend/errors';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
+import { isTimeoutError } from '@/backend/requestTimeLimit';
 import type { VehicleType } from '@/backend/wire';
 import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { type SectionId, SUMMARY_JUMP_TARGETS } from '@/lookup/fullCheck/checkStates';
@@ -48,9 +50,14 @@ function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+// The service's own words for a refused run; a fault or an answer without a result has none
+// a person could read.
 function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message !== '' ? error.message : null;
+  const message = graphQLErrorsOf(error)[0]?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
+
+class NoRunResultError extends Error {}
 
 /** `scrollRef` is the report's scroll view, which the jumps move. */
 export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
@@ -183,6 +190,12 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
     notifyOnNetworkStatusChange: true,
   });
   const [runFullCheck, run] = useMutation(ADMIN_RUN_FULL_CHECK);
+  const refetchVehicle = vehicleQuery.refetch;
+  const refetchFetchedAt = fetchedAtQuery.refetch;
+  const refetchRecord = useCallback(() => {
+    refetchVehicle().catch(() => undefined);
+    refetchFetchedAt().catch(() => undefined);
+  }, [refetchVehicle, refetchFetchedAt]);
   const busy = useRef(false);
   const quoting = quote.loading;
   const running = run.loading;
@@ -198,10 +211,20 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
             if (busy.current) return;
             busy.current = true;
             runFullCheck({ variables: { vrn, tier: 'HISTORY', missingOnly: true } })
-              .then(
-                () => router.replace(lookupSheetPath(vrn, 'full-check')),
-                (error: unknown) => showAlert(REFRESH_FAILED_TITLE, messageOf(error) ?? REFRESH_FAILED_FALLBACK),
-              )
+              .then((answer) => {
+                // No result back is no proof that the refresh ran.
+                if (!answer.data?.adminRunFullCheck) throw new NoRunResultError();
+                router.replace(lookupSheetPath(vrn, 'full-check'));
+              })
+              .catch((error: unknown) => {
+                if (!isTimeoutError(error)) {
+                  showAlert(REFRESH_FAILED_TITLE, messageOf(error) ?? REFRESH_FAILED_FALLBACK);
+                  return;
+                }
+                // It may have run: say so and read the record again, without calling it either way.
+                showUnconfirmedChange();
+                refetchRecord();
+              })
               .finally(() => {
                 busy.current = false;
               });
@@ -209,7 +232,7 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
         },
       ]);
     },
-    [router, runFullCheck, vrn],
+    [router, runFullCheck, vrn, refetchRecord],
   );
 
   const onAdminRefresh = useCallback(async () => {
