@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
+import { isKnown, type Unknown } from '@/lookup/actions/accountLists';
 
 export type ActionsRowProps = {
-  bookmarked: boolean;
-  owned: boolean;
+  /** Not known while the account's list loads (a disabled button) or after it failed (none). */
+  bookmarked: boolean | Unknown;
+  owned: boolean | Unknown;
   claimHeld: boolean;
   busy: boolean;
   onBookmark: () => void;
@@ -19,32 +21,51 @@ export function claimButtonText(owned: boolean, claimHeld: boolean): { text: str
   return { text: '🚗 This is my car', look: 'plain' };
 }
 
-function ActionButton({ text, look, disabled, onPress }: { text: string; look: Look; disabled: boolean; onPress: () => void }) {
+type ActionButtonProps = { text: string; look: Look; disabled: boolean; waiting?: boolean; onPress: () => void };
+
+function ActionButton({ text, look, disabled, waiting = false, onPress }: ActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityLabel={waiting ? text : undefined}
+      accessibilityState={{ disabled: disabled || waiting, busy: waiting }}
+      disabled={disabled || waiting}
       onPress={onPress}
       style={[styles.button, look === 'highlight' && styles.highlight, look === 'amber' && styles.amber, disabled && styles.disabled]}
     >
-      <Text style={[styles.text, look === 'highlight' && styles.highlightText, look === 'amber' && styles.amberText]}>{text}</Text>
+      {waiting ? (
+        <ActivityIndicator color={Colors.blue} />
+      ) : (
+        <Text style={[styles.text, look === 'highlight' && styles.highlightText, look === 'amber' && styles.amberText]}>{text}</Text>
+      )}
     </Pressable>
   );
 }
 
-// Bookmark and "This is my car", side by side.
+// Bookmark and "This is my car", side by side; each only while its account list is known.
 export function ActionsRow({ bookmarked, owned, claimHeld, busy, onBookmark, onClaim }: ActionsRowProps) {
-  const claim = claimButtonText(owned, claimHeld);
+  if (bookmarked === 'failed' && owned === 'failed') return null;
+  const claim = claimButtonText(owned === true, claimHeld);
   return (
     <View style={styles.row}>
-      <ActionButton
-        text={bookmarked ? '📌 Bookmarked' : '📌 Bookmark'}
-        look={bookmarked ? 'highlight' : 'plain'}
-        disabled={busy}
-        onPress={onBookmark}
-      />
-      <ActionButton text={claim.text} look={claim.look} disabled={busy || owned} onPress={onClaim} />
+      {bookmarked === 'failed' ? null : (
+        <ActionButton
+          text={bookmarked === true ? '📌 Bookmarked' : '📌 Bookmark'}
+          look={bookmarked === true ? 'highlight' : 'plain'}
+          disabled={busy}
+          waiting={!isKnown(bookmarked)}
+          onPress={onBookmark}
+        />
+      )}
+      {owned === 'failed' ? null : (
+        <ActionButton
+          text={claim.text}
+          look={claim.look}
+          disabled={busy || owned === true}
+          waiting={!isKnown(owned)}
+          onPress={onClaim}
+        />
+      )}
     </View>
   );
 }

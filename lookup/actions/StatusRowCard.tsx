@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CHEV, Colors, Radius } from '@/frame/theme';
+import type { Unknown } from '@/lookup/actions/accountLists';
 import { withAlpha } from '@/lookup/actions/withAlpha';
 import { cardAccessibilityLabel } from '@/lookup/actions/verdictCards';
 import { TONE_COLOURS } from '@/lookup/sheets/toneColours';
@@ -15,6 +16,8 @@ export type StatusRowCardProps = {
   reminderActive: boolean;
   reminderBusy: boolean;
   reminderDisabled: boolean;
+  /** The reminders list is not known: a busy bell while it loads, none after it failed. */
+  reminderUnknown?: Unknown | null;
   onToggleReminder: () => void;
   onPress: () => void;
   pressHint: string;
@@ -111,11 +114,11 @@ export function StatusRowCard(props: StatusRowCardProps) {
   const label = cardLabel(kind, compact);
   const a11yLabel = cardAccessibilityLabel(verdict, costLine);
   const costColour = costLine?.tone ? COST_TONES[costLine.tone] : Colors.textSecondary;
-  const bell = (
+  const bell = props.reminderUnknown === 'failed' ? null : (
     <Bell
       kind={kind}
       active={props.reminderActive}
-      busy={props.reminderBusy}
+      busy={props.reminderBusy || props.reminderUnknown === 'waiting'}
       disabled={props.reminderDisabled}
       compact={compact}
       onPress={props.onToggleReminder}

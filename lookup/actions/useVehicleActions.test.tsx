@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 import { graphqlClient } from '@/backend/graphqlClient';
 import type { VehicleReminder } from '@/backend/wire';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
+import { AccountListsNotice } from '@/lookup/actions/AccountListsNotice';
 import { ActionsRow } from '@/lookup/actions/ActionsRow';
 import { CLAIM_SESSION_EXPIRED_COPY, useVehicleActions, type VehicleActionsInput } from '@/lookup/actions/useVehicleActions';
 import { VerdictBlock } from '@/lookup/actions/VerdictBlock';
@@ -62,6 +64,7 @@ function Report() {
     accountId: user?.id ?? null,
     make: 'FORD',
     model: 'FOCUS',
+    year: 2015,
     motHistory: { state: 'data', tests: [{}, {}] },
     motVerdict: verdict('MOT'),
     motExpiry: '2026-06-12',
@@ -84,6 +87,7 @@ function Report() {
     <>
       <VerdictBlock {...actions.verdictBlock} />
       <ActionsRow {...actions.actionsRow} />
+      <AccountListsNotice {...actions.accountListsNotice} />
       <ClaimVehicleSheet {...actions.claimSheet} />
     </>
   );
@@ -319,6 +323,60 @@ describe('signed in', () => {
     if (title) expect(alert.mock.calls[0][0]).toBe(title);
     if (title === 'First MOT not due yet') expect(alert.mock.calls[0][1]).toContain('For this vehicle that falls three years from registration. ');
     if (sheet) expect(screen.getByText(sheet)).toBeTruthy();
+  });
+
+  test.each([
+    ['a bookmark answered false', '📌 Bookmark', { bookmarkVehicle: false }, 'Bookmark failed', refetchBookmarks],
+    ['a bookmark answered null', '📌 Bookmark', { bookmarkVehicle: null }, 'Bookmark failed', refetchBookmarks],
+    ['an unbookmark answered false', '📌 Bookmarked', { unbookmarkVehicle: false }, 'Bookmark failed', refetchBookmarks],
+    ['a reminder answered null', 'Remind me before the MOT runs out', { setVehicleReminder: null }, 'Reminder failed', refetchReminders],
+    ['a deletion answered false', 'Turn off the MOT reminder', { deleteVehicleReminder: false }, 'Reminder failed', refetchReminders],
+    ['a deletion answered null', 'Turn off the MOT reminder', { deleteVehicleReminder: null }, 'Reminder failed', refetchReminders],
+  ])('%s is a failure: its alert, no refetch, nothing written', async (_case, control, data, title, refetch) => {
+    const reminder: VehicleReminder = { id: 'r9', reminderType: 'MOT', dueDate: null, channel: 'ALL', vehicleVrn: 'AB12CDE' };
+    derived = { bookmarked: control === '📌 Bookmarked', reminders: control.startsWith('Turn off') ? [reminder] : [] };
+    mutate.mockResolvedValueOnce({ data });
+    renderApp();
+    if (control.startsWith('📌')) await pressButton(control);
+    else await pressBell(control);
+    expect(alert).toHaveBeenCalledWith(title, "Couldn't save that. Check your connection and try again.");
+    expect(refetch).not.toHaveBeenCalled();
+    expect(graphqlClient.cache.updateQuery).not.toHaveBeenCalled();
+  });
+
+  test('a bookmark past the time limit is neither failed nor made: it says so and asks for the list again', async () => {
+    mutate.mockRejectedValueOnce(Object.assign(new Error('wrapped'), { cause: new RequestTimeoutError(20_000) }));
+    renderApp();
+    await pressButton('📌 Bookmark');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Not confirmed');
+    expect(refetchBookmarks).toHaveBeenCalledTimes(1);
+    expect(graphqlClient.cache.updateQuery).not.toHaveBeenCalled();
+  });
+
+  test('lists that failed offer no bookmark, claim or bell, and Retry asks again for those that failed', async () => {
+    derived = { bookmarked: 'failed', owned: true, reminders: 'failed' };
+    renderApp();
+    expect(screen.queryByRole('button', { name: /Bookmark/ })).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByRole('button', { name: '✓ In My Garage' })).toBeDisabled();
+    expect(screen.getByText('Couldn’t load your bookmarks, garage or reminders')).toBeTruthy();
+    await pressButton('Retry loading your bookmarks, garage and reminders');
+    expect(refetchBookmarks).toHaveBeenCalledTimes(1);
+    expect(refetchReminders).toHaveBeenCalledTimes(1);
+    expect(refetchVehicles).not.toHaveBeenCalled();
+  });
+
+  test('lists still loading leave the actions and bells disabled, and a press sends nothing', async () => {
+    derived = { bookmarked: 'waiting', owned: 'waiting', reminders: 'waiting' };
+    renderApp();
+    expect(screen.getByRole('button', { name: '📌 Bookmark' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '🚗 This is my car' })).toBeDisabled();
+    expect(screen.getByRole('switch', { name: 'Remind me before the MOT runs out' })).toBeDisabled();
+    await pressBell('Remind me before the MOT runs out');
+    await pressButton('🚗 This is my car');
+    expect(mutate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Couldn’t load your bookmarks, garage or reminders')).toBeNull();
   });
 
   test('an owned vehicle: the claim button is disabled and says so', () => {

@@ -2,10 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { graphqlClient } from '@/backend/graphqlClient';
-import { BOOKMARK_VEHICLE, SUBMIT_VEHICLE_CLAIM, UNBOOKMARK_VEHICLE } from '@/backend/operations';
+import { changeBookmark } from '@/backend/accountChanges';
+import { SUBMIT_VEHICLE_CLAIM } from '@/backend/operations';
 import { changeReminder } from '@/backend/reminderChanges';
 import type { VehicleReminder } from '@/backend/wire';
 import { lookupSheetPath } from '@/frame/paths';
+import { isKnown, type Unknown } from '@/lookup/actions/accountLists';
 import type { ActionsRowProps } from '@/lookup/actions/ActionsRow';
 import type { VerdictBlockProps } from '@/lookup/actions/VerdictBlock';
 import {
@@ -34,6 +36,7 @@ export type VehicleActionsInput = {
   accountId: string | null;
   make: string | null;
   model: string | null;
+  year: number | null;
   motHistory: MotHistoryStatus;
   motVerdict: Verdict;
   motExpiry: string | null;
@@ -42,9 +45,10 @@ export type VehicleActionsInput = {
   taxVerdict: Verdict;
   taxExpiry: string | null;
   taxCostLine: CostLine | null;
-  bookmarked: boolean;
-  owned: boolean;
-  reminders: readonly VehicleReminder[] | null | undefined;
+  /** Each from its account list; signed out false or empty, and not known while the list loads or after it failed. */
+  bookmarked: boolean | Unknown;
+  owned: boolean | Unknown;
+  reminders: readonly VehicleReminder[] | Unknown;
   submittedClaim: SubmittedClaim | null;
   setSubmittedClaim: (claim: SubmittedClaim | null) => void;
   compact: boolean;
@@ -80,11 +84,11 @@ export function useVehicleActions(input: VehicleActionsInput) {
     latest.current = input;
   });
 
-  // Ends with the reminders refetched; a change the service accepted shows as made even when that fails.
+  // Ends with the reminders refetched; a change the service made shows as made even when that fails.
   const setReminder = useCallback(async (kind: VerdictKind) => {
     await requestPushPermission();
     await registerForPush();
-    await changeReminder(
+    return changeReminder(
       graphqlClient,
       { kind: 'save', vrn: latest.current.registration, reminderType: kind, channel: 'ALL' },
       () => latest.current.refetchReminders(),
@@ -93,6 +97,12 @@ export function useVehicleActions(input: VehicleActionsInput) {
 
   // The gate needs replayIntent and replayIntent needs the gate's routeAuthError: a ref joins them.
   const routeAuthErrorRef = useRef<(error: unknown) => boolean>(() => false);
+  const sendBookmark = useCallback((bookmark: boolean) => {
+    const { registration: vrn, make, model, year } = latest.current;
+    return changeBookmark(graphqlClient, { vrn, bookmark, vehicle: { make, model, year } }, () =>
+      latest.current.refetchBookmarks(),
+    );
+  }, []);
   const replayIntent = useCallback(
     async (intent: AuthIntent) => {
       const now = latest.current;
@@ -100,8 +110,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
       try {
         if (intent.kind === 'bookmark') {
           setActionsBusy(true);
-          await graphqlClient.mutate({ mutation: BOOKMARK_VEHICLE, variables: { vrn: now.registration } });
-          await now.refetchBookmarks();
+          await sendBookmark(true);
         } else if (intent.kind === 'remind-mot' || intent.kind === 'remind-tax') {
           const kind: VerdictKind = intent.kind === 'remind-mot' ? 'MOT' : 'TAX';
           setReminderBusy(kind);
@@ -118,7 +127,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
         setReminderBusy(null);
       }
     },
-    [setReminder],
+    [setReminder, sendBookmark],
   );
 
   const { requireSignIn, routeAuthError } = useAuthGate(replayIntent);
@@ -145,7 +154,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
         requireSignIn(REMIND_KIND[kind], now.registration);
         return;
       }
-      if (reminderBusyRef.current !== null) return;
+      if (reminderBusyRef.current !== null || !isKnown(now.reminders)) return;
       const existing = findReminder(now.reminders, now.registration, kind);
       if (!existing && !date) {
         const alert = noDateAlert(kind);
@@ -175,23 +184,20 @@ export function useVehicleActions(input: VehicleActionsInput) {
       requireSignIn('bookmark', now.registration);
       return;
     }
+    if (!isKnown(now.bookmarked)) return;
     setActionsBusy(true);
     try {
-      await graphqlClient.mutate({
-        mutation: now.bookmarked ? UNBOOKMARK_VEHICLE : BOOKMARK_VEHICLE,
-        variables: { vrn: now.registration },
-      });
-      await latest.current.refetchBookmarks();
+      await sendBookmark(!now.bookmarked);
     } catch (error) {
       if (!routeAuthError(error)) showAlert('Bookmark failed', SAVE_FAILED_COPY);
     } finally {
       setActionsBusy(false);
     }
-  }, [requireSignIn, routeAuthError]);
+  }, [requireSignIn, routeAuthError, sendBookmark]);
 
   const handleClaim = useCallback(() => {
     const now = latest.current;
-    if (actionsBusyRef.current || now.owned) return;
+    if (actionsBusyRef.current || now.owned !== false) return;
     if (now.signedIn) setClaimLauncherVisible(true);
     else requireSignIn('claim', now.registration);
   }, [requireSignIn]);
@@ -235,8 +241,24 @@ export function useVehicleActions(input: VehicleActionsInput) {
 
   const closeClaimLauncher = useCallback(() => setClaimLauncherVisible(false), []);
 
-  const motReminder = findReminder(input.reminders, registration, 'MOT');
-  const taxReminder = findReminder(input.reminders, registration, 'TAX');
+  // Asks again for the account lists that failed; until they arrive their actions stay away.
+  const [listsRetrying, setListsRetrying] = useState(false);
+  const retryAccountLists = useCallback(async () => {
+    const now = latest.current;
+    const lists: [unknown, () => Promise<unknown>][] = [
+      [now.bookmarked, now.refetchBookmarks],
+      [now.owned, now.refetchVehicles],
+      [now.reminders, now.refetchReminders],
+    ];
+    setListsRetrying(true);
+    await Promise.all(lists.filter(([state]) => state === 'failed').map(([, refetch]) => refetch().catch(() => undefined)));
+    setListsRetrying(false);
+  }, []);
+
+  const heldReminders = isKnown(input.reminders) ? input.reminders : null;
+  const remindersUnknown = isKnown(input.reminders) ? null : input.reminders;
+  const motReminder = findReminder(heldReminders, registration, 'MOT');
+  const taxReminder = findReminder(heldReminders, registration, 'TAX');
   const verdictBlock: VerdictBlockProps = {
     compact: input.compact,
     mot: {
@@ -244,6 +266,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
       verdict: input.motVerdict,
       reminderActive: motReminder !== null,
       reminderBusy: reminderBusy === 'MOT',
+      reminderUnknown: remindersUnknown,
       reminderDisabled: motReminder === null && !input.motExpiry,
       onToggleReminder: () => void toggleReminder('MOT', input.motExpiry),
       onPress: handleMotPress,
@@ -255,6 +278,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
       verdict: input.taxVerdict,
       reminderActive: taxReminder !== null,
       reminderBusy: reminderBusy === 'TAX',
+      reminderUnknown: remindersUnknown,
       reminderDisabled: taxReminder === null && !input.taxExpiry,
       onToggleReminder: () => void toggleReminder('TAX', input.taxExpiry),
       onPress: handleTaxPress,
@@ -269,6 +293,11 @@ export function useVehicleActions(input: VehicleActionsInput) {
     busy: actionsBusy,
     onBookmark: () => void toggleBookmark(),
     onClaim: handleClaim,
+  };
+  const accountListsNotice = {
+    visible: input.bookmarked === 'failed' || input.owned === 'failed' || input.reminders === 'failed',
+    retrying: listsRetrying,
+    onRetry: () => void retryAccountLists(),
   };
   const claimSheet = {
     visible: claimLauncherVisible,
@@ -294,6 +323,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
     handleClaimSubmitted,
     verdictBlock,
     actionsRow,
+    accountListsNotice,
     claimSheet,
   };
 }

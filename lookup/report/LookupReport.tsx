@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookupSheetPath, specExplainPath, specGroupPath } from '@/frame/paths';
 import { Colors } from '@/frame/theme';
+import { AccountListsNotice } from '@/lookup/actions/AccountListsNotice';
 import { ActionsRow } from '@/lookup/actions/ActionsRow';
 import { VerdictBlock } from '@/lookup/actions/VerdictBlock';
 import { ClaimPendingNote } from '@/lookup/report/ClaimPendingNote';
@@ -58,7 +59,7 @@ export function LookupReport({ state, record }: Props) {
     buildStatusRows(record.dataAvailability),
     isPreMotVehicle(state.motHistory.state, state.motVerdict),
   );
-  const claim = state.signedIn && !state.owned ? state.submittedClaim : null;
+  const claim = state.signedIn && state.owned !== true ? state.submittedClaim : null;
   const serviceRecords = Array.isArray(record.serviceHistory) ? record.serviceHistory : [];
 
   return (
@@ -79,6 +80,7 @@ export function LookupReport({ state, record }: Props) {
       <TitleBlock title={vehicleTitle(record.make, record.model)} meta={metaLine(record, metadata)} />
       <VerdictBlock {...state.actions.verdictBlock} />
       <ActionsRow {...state.actions.actionsRow} />
+      <AccountListsNotice {...state.actions.accountListsNotice} />
       {claim ? <ClaimPendingNote text={claimPendingText(claim, registration)} /> : null}
       <FullCheckCard
         fetchAge={state.fetchAge}

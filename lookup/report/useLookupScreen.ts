@@ -7,6 +7,7 @@ import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
 import { dataUnlessSkipped } from '@/backend/errors';
 import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, MY_REMINDERS, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleReminder, VehicleType } from '@/backend/wire';
+import { accountList, knownEntries, listNames, type Unknown } from '@/lookup/actions/accountLists';
 import { useVehicleActions, type VehicleActions } from '@/lookup/actions/useVehicleActions';
 import { clearSubmittedClaim, getSubmittedClaim, type SubmittedClaim } from '@/lookup/claim/submittedClaims';
 import {
@@ -54,9 +55,10 @@ export type LookupScreenState = {
   taxFacts: TaxFacts;
   taxVerdict: Verdict;
   taxCostLine: CostLine | null;
-  bookmarked: boolean;
-  owned: boolean;
-  reminders: VehicleReminder[];
+  /** From the account's lists: not known while a list loads or after it failed. */
+  bookmarked: boolean | Unknown;
+  owned: boolean | Unknown;
+  reminders: readonly VehicleReminder[] | Unknown;
   fetchAge: FetchAge | null;
   compact: boolean;
   fontScale: number;
@@ -157,11 +159,13 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const taxCostLine = formatAnnualTax(taxFacts);
   const mileageLine = buildMileageLine(mileageAnalysis, readings.length, motVerdict.tone);
 
-  const bookmarks = dataUnlessSkipped(!signedIn, bookmarksQuery.data)?.myBookmarks ?? [];
-  const vehicles = dataUnlessSkipped(!signedIn, vehiclesQuery.data)?.myVehicles ?? [];
-  const reminders = dataUnlessSkipped(!signedIn, remindersQuery.data)?.myReminders ?? [];
-  const bookmarked = bookmarks.some((entry) => normaliseVrn(entry.vrn) === registration);
-  const owned = vehicles.some((entry) => normaliseVrn(entry.currentVrn) === registration);
+  // A list that has not arrived is not known, never empty: its actions are not offered.
+  const bookmarks = accountList(signedIn, dataUnlessSkipped(!signedIn, bookmarksQuery.data)?.myBookmarks, bookmarksQuery.error);
+  const vehicles = accountList(signedIn, dataUnlessSkipped(!signedIn, vehiclesQuery.data)?.myVehicles, vehiclesQuery.error);
+  const reminderList = accountList(signedIn, dataUnlessSkipped(!signedIn, remindersQuery.data)?.myReminders, remindersQuery.error);
+  const bookmarked = listNames(bookmarks, registration, (entry) => entry.vrn);
+  const owned = listNames(vehicles, registration, (entry) => entry.currentVrn);
+  const reminders = knownEntries(reminderList);
   const fetchAge = readFetchAge(dataUnlessSkipped(noRegistration, fullCheckQuery.data)?.fullCheckDataFetchedAt, at);
 
   // Recent searches: at once, then again with make, model and year once the record is in.
@@ -195,11 +199,11 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const reloadSubmittedClaim = useCallback(() => setClaimReads((n) => n + 1), []);
   const heldClaim =
     held !== null && held.vrn === registration && held.accountId === accountId && accountId !== null ? held.claim : null;
-  const submittedClaim = owned ? null : heldClaim;
+  const submittedClaim = owned === true ? null : heldClaim;
 
   // A claim that turned into an owned vehicle is done with.
   useEffect(() => {
-    if (!owned || !heldClaim || accountId === null) return;
+    if (owned !== true || !heldClaim || accountId === null) return;
     void clearSubmittedClaim(registration, accountId).then(() =>
       setHeld((current) =>
         current?.vrn === registration && current.accountId === accountId ? { vrn: registration, accountId, claim: null } : current,
@@ -269,6 +273,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     accountId,
     make: record?.make ?? null,
     model: record?.model ?? null,
+    year: record?.year ?? null,
     motHistory,
     motVerdict,
     motExpiry,

@@ -1,17 +1,13 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { changeBookmark } from '@/backend/accountChanges';
 import { dataUnlessSkipped } from '@/backend/errors';
-import {
-  BOOKMARK_VEHICLE,
-  FULL_CHECK_FETCHED_AT,
-  MY_BOOKMARKS,
-  UNBOOKMARK_VEHICLE,
-  VRM_LOOKUP,
-} from '@/backend/operations';
+import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleBookmark, VehicleType } from '@/backend/wire';
 import { lookupPath, lookupSheetPath } from '@/frame/paths';
+import { accountList, listNames } from '@/lookup/actions/accountLists';
 import { useCloseSheet } from '@/frame/useCloseSheet';
 import { PLATE_SHEET_COPY, plateNotice, type PlateNotice } from '@/lookup/sheets/plateSheetText';
 import { showAlert } from '@/platform/alert';
@@ -54,17 +50,17 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
   const lookup = useQuery(VRM_LOOKUP, { variables: { vrn }, skip: noVrn });
   const fetchedAt = useQuery(FULL_CHECK_FETCHED_AT, { variables: { vrn }, skip: noVrn });
   const bookmarks = useQuery(MY_BOOKMARKS, { skip: !signedIn });
-  const [bookmark] = useMutation(BOOKMARK_VEHICLE);
-  const [unbookmark] = useMutation(UNBOOKMARK_VEHICLE);
+  const client = useApolloClient();
 
   const lookupData = dataUnlessSkipped(noVrn, lookup.data);
   const vehicle = lookupData?.vehicleCheck ?? null;
   const fetchAge = readFetchAge(dataUnlessSkipped(noVrn, fetchedAt.data)?.fullCheckDataFetchedAt);
-  const bookmarkList = dataUnlessSkipped(!signedIn, bookmarks.data)?.myBookmarks;
-  const listArrived = bookmarkList !== undefined;
-  // A failed list leaves the button usable; a press then asks for the list again first.
-  const listFailed = signedIn && !listArrived && bookmarks.error !== undefined;
-  const saved = signedIn && holds(bookmarkList, vrn);
+  const bookmarkList = accountList(signedIn, dataUnlessSkipped(!signedIn, bookmarks.data)?.myBookmarks, bookmarks.error);
+  const named = listNames(bookmarkList, vrn, (entry) => entry.vrn);
+  // A failed list leaves the button usable; a press then asks for the list again first, so
+  // the change never rests on a list that is not known.
+  const listFailed = named === 'failed';
+  const saved = named === true;
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -83,13 +79,11 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
   const { routeAuthError, requireSignIn } = useAuthGate((intent) => replayRef.current(intent));
 
   const runChange = useCallback(
-    async (change: () => Promise<unknown>) => {
+    async (change: () => Promise<'made' | 'unconfirmed'>) => {
       busyRef.current = true;
       setBusy(true);
       try {
-        await change();
-        await freshList();
-        haptic('selection');
+        if ((await change()) === 'made') haptic('selection');
       } catch (error) {
         if (!routeAuthError(error)) showAlert(PLATE_SHEET_COPY.saveFailedTitle, SAVE_FAILED_COPY);
       } finally {
@@ -97,7 +91,16 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
         setBusy(false);
       }
     },
-    [freshList, routeAuthError],
+    [routeAuthError],
+  );
+
+  const sendBookmark = useCallback(
+    (bookmark: boolean) => {
+      const record = lookup.data?.vehicleCheck;
+      const vehicle = { make: record?.make, model: record?.model, year: record?.year };
+      return changeBookmark(client, { vrn, bookmark, vehicle }, freshList);
+    },
+    [client, vrn, lookup.data, freshList],
   );
 
   const toggleBookmark = useCallback(async () => {
@@ -108,16 +111,16 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
     }
     await runChange(async () => {
       const isSaved = listFailed ? holds(await freshList(), vrn) : saved;
-      await (isSaved ? unbookmark : bookmark)({ variables: { vrn } });
+      return sendBookmark(!isSaved);
     });
-  }, [signedIn, requireSignIn, vrn, runChange, listFailed, freshList, saved, unbookmark, bookmark]);
+  }, [signedIn, requireSignIn, vrn, runChange, listFailed, freshList, saved, sendBookmark]);
 
   const replayBookmark = useCallback(
     async (intent: AuthIntent) => {
       if (intent.kind !== 'bookmark' || intent.vrn !== vrn || busyRef.current) return;
-      await runChange(() => bookmark({ variables: { vrn } }));
+      await runChange(() => sendBookmark(true));
     },
-    [vrn, runChange, bookmark],
+    [vrn, runChange, sendBookmark],
   );
   useLayoutEffect(() => {
     replayRef.current = replayBookmark;
@@ -160,7 +163,7 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
       error: noVrn ? undefined : lookup.error,
       answered: lookupData !== undefined,
     }),
-    save: { saved, busy, waiting: signedIn && !listArrived && !listFailed },
+    save: { saved, busy, waiting: named === 'waiting' },
     removing,
     toggleBookmark,
     replayBookmark,
