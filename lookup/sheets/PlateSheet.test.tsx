@@ -124,6 +124,42 @@ describe('plate sheet', () => {
     expect(screen.getByRole('button', { name: 'Save this vehicle: AB12CDE' })).not.toBeDisabled();
   });
 
+  test('a bookmark the service made is not a failed save when the list after it fails: the button takes it, and a second press removes it', async () => {
+    mockSession.user = ada;
+    let lists = 0;
+    // The first list arrives; every later one fails.
+    const api = open('AB12CDE', { bookmarks: () => (++lists === 1 ? null : { status: 500 }) });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    expect(await screen.findByText('📌 Saved — tap to remove')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Saved — tap to remove: AB12CDE' })));
+    expect(await screen.findByText('📌 Save this vehicle')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(operations(api).filter((name) => name === 'BookmarkVehicle' || name === 'UnbookmarkVehicle')).toEqual([
+      'BookmarkVehicle',
+      'UnbookmarkVehicle',
+    ]);
+  });
+
+  test.each<[string, Answer]>([
+    ['false', { data: { bookmarkVehicle: false } }],
+    ['null', { data: { bookmarkVehicle: null } }],
+  ])('a bookmark answered %s is a failed save and the button stays unsaved', async (_label, answer) => {
+    mockSession.user = ada;
+    const api = sheetClient((name) => {
+      if (name === 'VrmLookup') return { data: { vehicleCheck: vehicleRecord({}) } };
+      if (name === 'FullCheckFetchedAt') return { data: { fullCheckDataFetchedAt: null } };
+      if (name === 'MyBookmarks') return { data: { myBookmarks: [] } };
+      return answer;
+    });
+    mockParams.vrn = 'AB12CDE';
+    renderWithClient(api.client, <PlateSheet />);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    expect(showAlert).toHaveBeenCalledWith('Save failed', "Couldn't save that. Check your connection and try again.");
+    expect(api.count('MyBookmarks')).toBe(1);
+    expect(screen.getByText('📌 Save this vehicle')).toBeOnTheScreen();
+  });
+
   test('a removal closes the sheet; one the device could not store keeps it open with an alert', async () => {
     open('AB12CDE');
     const button = await screen.findByRole('button', { name: 'Remove from recent checks: AB12CDE' });
