@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { Stack, usePathname, type NativeStackNavigationOptions } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { graphqlClient } from '@/backend/graphqlClient';
@@ -11,6 +12,7 @@ import { Colors } from '@/frame/theme';
 import { useColumnInsets } from '@/frame/useColumnInsets';
 import { useEscapeClosesSheet } from '@/frame/useEscapeClosesSheet';
 import { useSideInsets } from '@/frame/useSideInsets';
+import { onWheelBesideColumn } from '@/frame/wheelBesideColumn';
 import { AlertHost } from '@/platform/alert';
 import { AuthProvider } from '@/session/AuthProvider';
 
@@ -42,6 +44,7 @@ export function RootLayout() {
   const column = useColumnInsets();
   usePageViews(usePathname());
   useEscapeClosesSheet(CLOSABLE_ROUTES);
+  useEffect(() => onWheelBesideColumn(), []);
 
   const defaultContent: ContentStyle = {
     backgroundColor: Colors.bg,
