@@ -2,6 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { MY_BOOKMARKS, MY_VEHICLES } from '@/backend/operations';
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import type { User } from '@/backend/wire';
 import { GarageScreen } from '@/garage/GarageScreen';
 import { fakeBackend, GraphQLFailure, type Handler } from '@/garage/testing/fakeBackend';
@@ -33,6 +35,8 @@ type Server = {
   reminders: ReturnType<typeof reminder>[];
   claims: ReturnType<typeof claim>[];
   fail: Partial<Record<string, () => never>>;
+  /** A crafted answer's data in place of the service's (null answers `{"data": null}`). */
+  answer: Partial<Record<string, () => unknown>>;
 };
 
 let server: Server;
@@ -41,6 +45,8 @@ let nextId = 100;
 // A small stand-in for the service: lists, and reminders kept once per registration and type.
 const handler: Handler = (name, variables) => {
   server.fail[name]?.();
+  const crafted = server.answer[name];
+  if (crafted) return crafted();
   switch (name) {
     case 'MyVehicles':
       return { myVehicles: server.vehicles };
@@ -71,8 +77,9 @@ function failWith(error: Error) {
   };
 }
 
-async function renderGarage() {
+async function renderGarage(seed?: (backend: ReturnType<typeof fakeBackend>) => void) {
   const backend = fakeBackend(handler);
+  seed?.(backend);
   render(
     <ApolloProvider client={backend.client}>
       <GarageScreen />
@@ -106,6 +113,7 @@ beforeEach(() => {
     reminders: [reminder('r1', 'yd15 tfk', 'mot')],
     claims: [claim('c1', 'gn14 wro', 'PENDING')],
     fail: {},
+    answer: {},
   };
 });
 
@@ -231,6 +239,21 @@ describe('GarageScreen signed in', () => {
     expect(backend.names()).toContain('SetVehicleReminder');
   });
 
+  test.each([
+    ['a deletion answered false', 'DeleteVehicleReminder', () => ({ deleteVehicleReminder: false }), 'MOT reminder on'],
+    ['a deletion answered null', 'DeleteVehicleReminder', () => ({ deleteVehicleReminder: null }), 'MOT reminder on'],
+    ['a save answered null', 'SetVehicleReminder', () => ({ setVehicleReminder: null }), 'Remind me: Tax'],
+  ])('%s is a failure: its alert, and the switch as the service holds it', async (_label, operation, answer, button) => {
+    const backend = await renderGarage();
+    server.answer[operation] = answer;
+    const press = operation === 'DeleteVehicleReminder' ? 'MOT reminder on' : 'Remind me: Tax';
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: press })[0]));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Reminder failed', "Couldn't save that. Check your connection and try again."));
+    expect(screen.getAllByRole('button', { name: button })[0]).not.toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Tax reminder on' })).toBeNull();
+    expect(backend.names()).toContain(operation);
+  });
+
   // The refetch after an accepted change fails once (the retry answers) or every time (the
   // mutation's own answer stands): either way the change shows as made and nothing failed.
   const failingRefetches = (times: number) => {
@@ -303,6 +326,65 @@ describe('GarageScreen signed in', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     await screen.findByText('2 vehicles');
     expect(backend.names().filter((name) => name === 'MyVehicles')).toHaveLength(2);
+  });
+
+  // Answers that carry nothing, and no answer in time, are failed loads; so is a failed fetch
+  // while the cache still holds an earlier (or empty) list.
+  const ROOTS = { MyVehicles: 'myVehicles', MyBookmarks: 'myBookmarks' } as const;
+  type ListQuery = keyof typeof ROOTS;
+  const answeredWith: Record<string, (query: ListQuery) => void> = {
+    '{"data": null}': (query) => (server.answer[query] = () => null),
+    'a null root field': (query) => (server.answer[query] = () => ({ [ROOTS[query]]: null })),
+    'a server fault': (query) => (server.fail[query] = failWith(new GraphQLFailure('Internal server error'))),
+    'no answer in time': (query) => (server.fail[query] = failWith(new RequestTimeoutError(20_000))),
+  };
+  const emptyListsCached = (backend: ReturnType<typeof fakeBackend>) => {
+    backend.client.writeQuery({ query: MY_VEHICLES, data: { myVehicles: [] } });
+    backend.client.writeQuery({ query: MY_BOOKMARKS, data: { myBookmarks: [] } });
+  };
+  const LISTS = {
+    MyVehicles: { pill: '🚗 Owned', failed: "Can't load your garage", empty: 'No vehicles yet', otherCount: '2 bookmarks' },
+    MyBookmarks: { pill: '📌 Bookmarks', failed: "Can't load your bookmarks", empty: 'No bookmarks', otherCount: '2 vehicles' },
+  };
+
+  test.each([
+    ['MyVehicles', '{"data": null}', false],
+    ['MyVehicles', 'a null root field', false],
+    ['MyVehicles', 'a server fault', false],
+    ['MyVehicles', 'no answer in time', false],
+    ['MyVehicles', '{"data": null}', true],
+    ['MyBookmarks', 'a null root field', false],
+    ['MyBookmarks', 'no answer in time', true],
+  ] as const)('%s answered with %s (empty lists cached: %p) fails with a retry and no count', async (query, answer, cached) => {
+    const list = LISTS[query];
+    answeredWith[answer](query);
+    const backend = await renderGarage(cached ? emptyListsCached : undefined);
+    fireEvent.press(screen.getByText(list.pill));
+    expect(await screen.findByText(list.failed)).toBeOnTheScreen();
+    expect(screen.queryByText(list.empty)).toBeNull();
+    // Only the list that loaded is counted, in the subtitle and on its pill.
+    expect(screen.getByText(list.otherCount)).toBeOnTheScreen();
+
+    server.answer = {};
+    server.fail = {};
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await screen.findByText('2 vehicles · 2 bookmarks');
+    expect(backend.names().filter((name) => name === query).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a reminder change past the time limit is neither failed nor made: it says so and asks for the reminders again', async () => {
+    const backend = await renderGarage();
+    const from = backend.sent.length;
+    server.fail.SetVehicleReminder = failWith(new RequestTimeoutError(20_000));
+    // The service made the change although its answer never came.
+    server.reminders = [...server.reminders, reminder('r9', 'YD15TFK', 'TAX')];
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remind me: Tax' })[0]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Not confirmed', 'Kestrilon didn’t answer in time, so this may not have completed. Checking what it holds now.'),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    await screen.findByRole('button', { name: 'Tax reminder on' });
+    expect(remindersSince(backend, from)).toEqual(['SetVehicleReminder', 'MyReminders']);
   });
 
   test('reminders that cannot load turn every strip into a retry', async () => {

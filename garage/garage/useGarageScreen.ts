@@ -63,8 +63,10 @@ export function useGarageScreen() {
   const reminderList = reminders.data?.myReminders ?? [];
   const claimList = claims.data?.myOwnershipClaims ?? [];
 
-  const vehiclesFailed = Boolean(vehicles.error) && !vehicles.data;
-  const bookmarksFailed = Boolean(bookmarks.error) && !bookmarks.data;
+  // A list whose last fetch failed is a failed list, also while the cache still holds an older
+  // (or empty) answer for it: neither is the account's list now.
+  const vehiclesFailed = Boolean(vehicles.error);
+  const bookmarksFailed = Boolean(bookmarks.error);
   const remindersLoadingOnly = reminders.loading && !reminders.data;
   const remindersErrored = Boolean(reminders.error) && !reminders.data;
   const claimsUnknown = (claims.loading || Boolean(claims.error)) && !claims.data;
