@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius, Shadow } from '@/frame/theme';
@@ -28,12 +28,28 @@ export type RegSearchBoxProps = {
 
 const HIT_12 = { top: 12, bottom: 12, left: 12, right: 12 };
 
+const PLATE_FONT_SIZE = 28;
+const MIN_PLATE_FONT_SIZE = 16;
+const INPUT_PADDING = 6;
+// Heavy capitals run up to about 0.69 em each (a little over what the browser's and the phones'
+// system fonts draw), and the letters are spaced a seventh of the size apart.
+const PLACEHOLDER_EMS = REG_BOX_COPY.placeholder.length * (0.69 + 1 / 7);
+
+/** The largest plate type up to 28 at which the placeholder fits in `room` px, whole. */
+export function plateFontSize(room: number): number {
+  const fitted = Math.floor(room / PLACEHOLDER_EMS);
+  return Math.max(MIN_PLATE_FONT_SIZE, Math.min(PLATE_FONT_SIZE, fitted));
+}
+
 /** The registration entry drawn as a UK plate, with "Check →" under it. */
 export function RegSearchBox({ onSearch, loading, error, onScan }: RegSearchBoxProps) {
   const [text, setText] = useState('');
   const [edited, setEdited] = useState(false);
   // A new error (or none) shows until the next edit: track the error the flag belongs to.
   const [errorSeen, setErrorSeen] = useState(error);
+  // Sized while the box is empty, beside its widest control; a typed plate keeps that size
+  // (it is no longer than the placeholder and its control is narrower).
+  const [fontSize, setFontSize] = useState(PLATE_FONT_SIZE);
   if (errorSeen !== error) {
     setErrorSeen(error);
     setEdited(false);
@@ -46,6 +62,10 @@ export function RegSearchBox({ onSearch, loading, error, onScan }: RegSearchBoxP
   const onChangeText = (next: string) => {
     setText(next.toUpperCase().slice(0, MAX_REG_LENGTH));
     setEdited(true);
+  };
+
+  const onInputLayout = (event: LayoutChangeEvent) => {
+    if (text === '') setFontSize(plateFontSize(event.nativeEvent.layout.width - 2 * INPUT_PADDING));
   };
 
   const submit = () => {
@@ -106,7 +126,8 @@ export function RegSearchBox({ onSearch, loading, error, onScan }: RegSearchBoxP
           selectTextOnFocus
           allowFontScaling={false}
           accessibilityLabel={REG_BOX_COPY.inputLabel}
-          style={styles.input}
+          onLayout={onInputLayout}
+          style={[styles.input, { fontSize, letterSpacing: Math.round(fontSize / 7) }]}
         />
         {endControl}
       </View>
@@ -162,23 +183,21 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     color: '#000000',
-    fontSize: 28,
     fontWeight: '900',
-    letterSpacing: 4,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: INPUT_PADDING,
   },
   clear: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   clearGlyph: { color: '#000000', fontSize: 18, fontWeight: '800' },
+  // The camera over its label: narrow enough to leave the placeholder its room.
   scan: {
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 1,
     backgroundColor: '#111111',
     borderRadius: Radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginRight: 8,
+    paddingHorizontal: 7,
+    paddingVertical: 6,
+    marginRight: 7,
   },
   scanText: { color: PLATE_YELLOW, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   error: { color: Colors.red, textAlign: 'center', fontSize: 14 },
