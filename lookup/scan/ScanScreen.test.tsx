@@ -241,26 +241,30 @@ describe('reading a plate', () => {
     expect(recognizeText).not.toHaveBeenCalled();
   });
 
-  test('a second reading that ends while the first plate is being handed off is ignored', async () => {
-    const first = deferred<string>();
-    const second = deferred<string>();
-    jest.mocked(recognizeText).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  test.each([
+    ['two quick shutter presses', 'Take a photo of the plate'],
+    ['the shutter, then "Choose a photo"', 'Choose a photo'],
+  ])('%s start one reading: a later one cannot replace "Looking up vehicle…" nor open a second lookup', async (_case, second) => {
+    const capture = deferred<string | null>();
+    mockTakePhoto.mockReturnValueOnce(capture.promise);
+    // Were a second reading to start, it would end later and find nothing.
+    jest.mocked(recognizeText).mockResolvedValueOnce('AB12 CDE').mockResolvedValue('PARKING ONLY');
     await openScanner(GRANTED);
 
-    // Both presses land before the first reading ends: the second is a library pick during it.
-    const shutter = screen.getByRole('button', { name: 'Take a photo of the plate' });
-    const library = screen.getByRole('button', { name: 'Choose a photo' });
     await act(async () => {
-      fireEvent.press(shutter);
-      fireEvent.press(library);
+      fireEvent.press(screen.getByRole('button', { name: 'Take a photo of the plate' }));
+      fireEvent.press(screen.getByRole('button', { name: second }));
     });
-    await act(async () => first.resolve('AB12 CDE'));
-    await act(async () => second.resolve('YR24 NEW'));
-    await advance(900);
+    await act(async () => capture.resolve('file:///shot.jpg'));
+    await advance(400);
+    expect(screen.getByText('Looking up vehicle…')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PLATE)).toBeNull();
+    await advance(500);
 
-    expect(jest.mocked(trackEvent).mock.calls).toEqual([
-      ['vehicle_search', { vrn: 'AB12CDE', method: 'scan', screen: 'scan' }],
-    ]);
+    expect(mockTakePhoto).toHaveBeenCalledTimes(1);
+    expect(pickImage).not.toHaveBeenCalled();
+    expect(recognizeText).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(trackEvent)).toHaveBeenCalledTimes(1);
     expect(lookupsOpened()).toEqual(['Lookup of AB12CDE']);
   });
 

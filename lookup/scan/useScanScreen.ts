@@ -34,20 +34,16 @@ export async function openSettingsOrExplain(): Promise<void> {
 export function useScanScreen() {
   const navigation = useRouter();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
-  const [status, setStatusState] = useState<ScanStatus>('idle');
+  const [status, setStatus] = useState<ScanStatus>('idle');
   const [plate, setPlate] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [torchOn, setTorchOn] = useState(false);
   const [cameraDeclined, setCameraDeclined] = useState(false);
   const camera = useRef<CameraPreviewHandle>(null);
-  // Read and written between renders: two readings that end close together must see each other.
+  // Read and written between renders: two presses or readings close together must see each other.
   const handled = useRef(false);
-  const statusNow = useRef<ScanStatus>('idle');
-
-  const setStatus = useCallback((next: ScanStatus) => {
-    statusNow.current = next;
-    setStatusState(next);
-  }, []);
+  // A photo is being captured, picked or read: from the press until its reading ends.
+  const reading = useRef(false);
 
   useEffect(() => {
     prepareTextRecognition();
@@ -65,7 +61,7 @@ export function useScanScreen() {
     setStatus('idle');
     setPlate(null);
     setErrorMessage(null);
-  }, [setStatus]);
+  }, []);
 
   useFocusEffect(resetScan);
 
@@ -80,7 +76,7 @@ export function useScanScreen() {
       // Kept nowhere on purpose: closing the scanner during the pause still opens the lookup.
       setTimeout(() => router.push(lookupPath(found)), SCAN_NAVIGATE_DELAY_MS);
     },
-    [setStatus],
+    [],
   );
 
   const readPlateFromImage = useCallback(
@@ -91,6 +87,8 @@ export function useScanScreen() {
       setPlate(null);
       try {
         const found = bestPlate(extractPlates(await recognizeText(uri)));
+        // A plate accepted meanwhile keeps "Looking up vehicle…" and its hand-off.
+        if (handled.current) return;
         if (found) {
           onPlateFound(found);
         } else {
@@ -100,46 +98,60 @@ export function useScanScreen() {
         }
       } catch (error) {
         console.warn('OCR error:', error);
+        if (handled.current) return;
         setErrorMessage(SCAN_ERRORS.failed);
         setStatus('error');
       }
     },
-    [onPlateFound, setStatus],
+    [onPlateFound],
   );
+
+  /** Runs one photo's capture or pick and its reading; a press while one runs starts nothing. */
+  const readOnce = useCallback(async (getPhoto: () => Promise<string | null>) => {
+    if (reading.current || handled.current) return;
+    reading.current = true;
+    try {
+      const uri = await getPhoto();
+      if (uri) await readPlateFromImage(uri);
+    } finally {
+      reading.current = false;
+    }
+  }, [readPlateFromImage]);
 
   const takeScanPhoto = useCallback(async () => {
     const view = camera.current;
-    if (!view || statusNow.current === 'scanning') return;
-    let uri: string | null;
-    try {
-      uri = await view.takePhoto({ quality: SCAN_PHOTO_QUALITY });
-    } catch {
-      setErrorMessage(SCAN_ERRORS.capture);
-      setStatus('error');
-      return;
-    }
-    if (uri) await readPlateFromImage(uri);
-  }, [readPlateFromImage, setStatus]);
-
-  const chooseScanPhoto = useCallback(async () => {
-    if (statusNow.current === 'scanning') return;
-    let uri: string | null;
-    try {
-      const picked = await pickImage('library', SCAN_PHOTO_QUALITY);
-      if (picked.kind === 'denied') {
-        showAlert(PHOTOS_ALERT.title, PHOTOS_ALERT.message, [
-          { text: PHOTOS_ALERT.cancel, style: 'cancel' },
-          { text: PHOTOS_ALERT.openSettings, onPress: () => void openSettingsOrExplain() },
-        ]);
-        return;
+    if (!view) return;
+    await readOnce(async () => {
+      try {
+        return await view.takePhoto({ quality: SCAN_PHOTO_QUALITY });
+      } catch {
+        setErrorMessage(SCAN_ERRORS.capture);
+        setStatus('error');
+        return null;
       }
-      uri = picked.kind === 'picked' ? picked.asset.uri : null;
-    } catch {
-      // The library failing says nothing about the plate: the screen stays as it was.
-      return;
-    }
-    if (uri) await readPlateFromImage(uri);
-  }, [readPlateFromImage]);
+    });
+  }, [readOnce]);
+
+  const chooseScanPhoto = useCallback(
+    () =>
+      readOnce(async () => {
+        try {
+          const picked = await pickImage('library', SCAN_PHOTO_QUALITY);
+          if (picked.kind === 'denied') {
+            showAlert(PHOTOS_ALERT.title, PHOTOS_ALERT.message, [
+              { text: PHOTOS_ALERT.cancel, style: 'cancel' },
+              { text: PHOTOS_ALERT.openSettings, onPress: () => void openSettingsOrExplain() },
+            ]);
+            return null;
+          }
+          return picked.kind === 'picked' ? picked.asset.uri : null;
+        } catch {
+          // The library failing says nothing about the plate: the screen stays as it was.
+          return null;
+        }
+      }),
+    [readOnce],
+  );
 
   const requestCameraAccess = useCallback(async () => {
     const answer = await requestCameraPermission();
