@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RequestTimeoutError } from '@/backend/requestTimeLimit';
 import { deferred } from '@/backend/testing/deferred';
 import { AdminVehicleChecksSheet } from '@/lookup/sheets/AdminVehicleChecksSheet';
 import { renderWithClient, sheetClient, withClient, type Answer } from '@/lookup/sheets/testing/sheetClient';
@@ -133,26 +134,58 @@ describe('staff checks sheet', () => {
   });
 
   test.each([
-    ['a refused check', { errors: [{ message: 'Not enough UKVD credit for this re-check.' }] } as Answer, 'Not enough UKVD credit for this re-check.'],
-    ['a lost connection', { offline: true } as Answer, 'Network request failed'],
-  ])('%s shows its own message', async (_label, failure, message) => {
+    ['a refused check shows the service’s words', { errors: [{ message: 'Not enough UKVD credit for this re-check.' }] } as Answer, 'Not enough UKVD credit for this re-check.'],
+    ['a lost connection shows no platform text', { offline: true } as Answer, 'Please try again.'],
+    ['a server fault shows no client library text', { status: 500 } as Answer, 'Please try again.'],
+  ])('%s', async (_label, failure, message) => {
     mount(service({ full: () => failure }));
     await screen.findByText('Buy a paid re-check (£2.50 of UKVD credit)');
     await confirmPaid();
     expect(lastAlert()).toMatchObject({ title: 'Re-check failed', message });
+    expect(onDataChanged).not.toHaveBeenCalled();
   });
 
-  test('a quote that fails to load after a paid check is reported, and the result stays', async () => {
+  test.each([
+    ['fails once, and is asked once more', 1, 'Buy a paid re-check (£2.50 of UKVD credit)'],
+    ['fails twice', 2, 'Could not load price'],
+  ])('a billed re-check whose quote %s is no failure: the result, the price button’s state, and the report read again', async (_label, failures, button) => {
     let quotes = 0;
     const api = service();
     const base = api.state.quote;
-    api.state.quote = () => (++quotes === 2 ? { errors: [{ message: 'Quote service down' }] } : base());
+    // The first quote is the sheet's own; the ones after the check fail `failures` times.
+    api.state.quote = () => (++quotes > 1 && quotes <= 1 + failures ? { status: 500 } : base());
     mount(api);
     await screen.findByText('Buy a paid re-check (£2.50 of UKVD credit)');
     await confirmPaid();
-    expect(lastAlert()).toMatchObject({ title: 'Re-check failed', message: 'Quote service down' });
     expect(screen.getByText('Paid re-check ran — billed £2.50 for 1 call; 1 package stored (A).')).toBeOnTheScreen();
-    expect(screen.getByText('Could not load price')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: button })).toBeOnTheScreen();
+    expect(api.count('AdminRecheckQuote')).toBe(3);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Buy a paid re-check?']);
+    expect(onDataChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['paid re-check', 'full', confirmPaid, /^Paid re-check ran/],
+    [
+      'free check',
+      'free',
+      () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run a free admin check (£0 — DVLA/DVSA only)' }))),
+      /^Free check ran/,
+    ],
+  ] as const)('a %s past the time limit may have run: it says so, reads the quote and the report again, and is neither failure nor success', async (_label, check, start, ranText) => {
+    const timedOut = Object.assign(new Error('wrapped'), { cause: new RequestTimeoutError(20_000) });
+    const api = service({
+      [check]: () => {
+        throw timedOut;
+      },
+    });
+    mount(api);
+    await screen.findByText('Buy a paid re-check (£2.50 of UKVD credit)');
+    await start();
+    await waitFor(() => expect(onDataChanged).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls.map(([title]) => title).filter((title) => title !== 'Buy a paid re-check?')).toEqual(['Not confirmed']);
+    expect(api.count('AdminRecheckQuote')).toBe(2);
+    expect(screen.queryByText(ranText)).toBeNull();
   });
 
   test('while the free check runs, neither check nor the close button reacts', async () => {

@@ -1,6 +1,8 @@
 // Texts of the staff checks sheet, from its two staff queries and the last check's result.
 // Amounts are whole pence of the service's UKVD credit.
 
+import { graphQLErrorsOf } from '@/backend/errors';
+
 export type AdminCheckResult = {
   action: 'free' | 'paid';
   fetchedPackages: string[];
@@ -124,8 +126,11 @@ export function paidResult(answer: unknown): AdminCheckResult | null {
   };
 }
 
-/** A failure's own message, or the fallback when it has none. */
+/**
+ * The service's own words for a refused check, or the fallback: a fault, no answer or an
+ * answer without a result has no message a person could read.
+ */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return ADMIN_CHECKS_COPY.tryAgain;
+  const message = graphQLErrorsOf(error)[0]?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : ADMIN_CHECKS_COPY.tryAgain;
 }

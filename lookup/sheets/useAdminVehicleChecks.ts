@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { runAccountChange } from '@/backend/accountChanges';
 import {
   ADMIN_RECHECK_QUOTE,
   ADMIN_RUN_FREE_CHECK,
@@ -35,8 +36,6 @@ export type AdminChecksModel = {
   handlePaidRecheck: () => void;
 };
 
-class NoResultError extends Error {}
-
 export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options): AdminChecksModel {
   // Asked afresh each time the sheet is shown, and never while it is hidden. Status changes are
   // reported: an answer equal to the last one would otherwise leave the quote loading for good.
@@ -63,54 +62,69 @@ export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options):
   });
   const paid = paidButton(quote, busy);
 
-  // A hidden sheet asks for both afresh when it is shown again.
-  const rereadBalance = useCallback(async () => {
-    if (live.current.visible) await live.current.refetchBalance().catch(() => undefined);
-  }, []);
-  const rereadQuote = useCallback(async () => {
-    if (live.current.visible) await live.current.refetchQuote();
+  // A hidden sheet asks for both afresh when it is shown again. The balance's own state shows
+  // a failed read; the quote's failure is passed on so that it is asked once more.
+  const rereadBoth = useCallback(async () => {
+    if (!live.current.visible) return;
+    await Promise.all([live.current.refetchBalance().catch(() => undefined), live.current.refetchQuote()]);
   }, []);
 
-  const runCheck = useCallback(async (check: () => Promise<void>, failedTitle: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await check();
-      live.current.onDataChanged?.();
-    } catch (error) {
-      showAlert(failedTitle, failureMessage(error instanceof NoResultError ? null : error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
+  // A check the service ran is never a failed one: the result stays on view and the report is
+  // read again, also when the quote asked after it fails (its button then says so). One past
+  // the time limit may have run: the user is told, and the quote and the report are read again.
+  const runCheck = useCallback(
+    async (operationName: string, send: () => Promise<unknown>, held: (answer: unknown) => AdminCheckResult | null, failedTitle: string) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await runAccountChange({
+          operationName,
+          send,
+          accept: (answer) => {
+            const result = held(answer);
+            // On view before the quote is asked again.
+            if (result) setResult(result);
+            return result;
+          },
+          refetch: rereadBoth,
+          // Nothing is cached from a check's answer: the result line is its own record.
+          writeCache: () => undefined,
+        });
+        live.current.onDataChanged?.();
+      } catch (error) {
+        showAlert(failedTitle, failureMessage(error));
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [rereadBoth],
+  );
 
   const runFreeCheck = useCallback(
     () =>
-      runCheck(async () => {
-        const answer = await runFree({ variables: { vrn } });
+      runCheck(
+        'AdminRunFreeCheck',
+        async () => (await runFree({ variables: { vrn } })).data?.adminRunFreeCheck,
         // No record back is no proof that the refresh ran.
-        if (!answer.data?.adminRunFreeCheck) throw new NoResultError();
-        setResult(FREE_CHECK_RESULT);
-        // The lists' own states show a failed re-read.
-        await Promise.all([rereadBalance(), rereadQuote().catch(() => undefined)]);
-      }, ADMIN_CHECKS_COPY.freeFailedTitle),
-    [runCheck, runFree, vrn, rereadBalance, rereadQuote],
+        (answer) => (answer ? FREE_CHECK_RESULT : null),
+        ADMIN_CHECKS_COPY.freeFailedTitle,
+      ),
+    [runCheck, runFree, vrn],
   );
 
   const runPaidRecheck = useCallback(
     () =>
-      runCheck(async () => {
-        const answer = await runFull({ variables: { vrn, tier: 'HISTORY', missingOnly: true } });
-        // No result is no proof that nothing was billed.
-        const held = paidResult(answer.data?.adminRunFullCheck);
-        if (!held) throw new NoResultError();
-        setResult(held);
-        // The balance is read again too, so a second confirmation quotes what is left.
-        await Promise.all([rereadQuote(), rereadBalance()]);
-      }, ADMIN_CHECKS_COPY.paidFailedTitle),
-    [runCheck, runFull, vrn, rereadQuote, rereadBalance],
+      runCheck(
+        'AdminRunFullCheck',
+        async () => (await runFull({ variables: { vrn, tier: 'HISTORY', missingOnly: true } })).data?.adminRunFullCheck,
+        // No result is no proof that nothing was billed. The balance is read again too, so a
+        // second confirmation quotes what is left.
+        paidResult,
+        ADMIN_CHECKS_COPY.paidFailedTitle,
+      ),
+    [runCheck, runFull, vrn],
   );
 
   const handlePaidRecheck = useCallback(() => {
