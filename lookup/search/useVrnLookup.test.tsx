@@ -69,6 +69,18 @@ describe('useVrnLookup', () => {
     expect(trackEvent).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['off its vehicle', 'RT11RET', { code: 'PLATE_NOT_ON_VEHICLE', since: '2025-11-03' }],
+    ['moved to another vehicle', 'MV63MVD', { code: 'PLATE_MOVED_UNAPPLIED' }],
+  ])('a plate %s opens the lookup, which explains it, and is put on no recent list', async (_name, vrn, extensions) => {
+    const onResolved = jest.fn();
+    const { search } = setUp(() => graphQLError('This registration is not on a vehicle.', extensions), { onResolved });
+    search(vrn);
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith(`/lookup/${vrn}`));
+    expect(screen.queryByText(SERVER_ERROR_SEARCH_COPY)).toBeNull();
+    expect(onResolved).not.toHaveBeenCalled();
+  });
+
   test('a second search for the same unknown registration shows the text again after an edit', async () => {
     const { search, count } = setUp(nothing);
     search('ZZ99ZZZ');

@@ -7,6 +7,7 @@ import { isOfflineError, SERVER_ERROR_SEARCH_COPY } from '@/backend/errors';
 import { VRM_LOOKUP } from '@/backend/operations';
 import { whenIdle } from '@/frame/whenIdle';
 import { lookupPath } from '@/frame/paths';
+import { plateStateFromError } from '@/lookup/report/lookupDerived';
 import { normaliseVrn } from '@/vehicle/registration';
 
 export const SEARCH_OFFLINE_COPY = 'Could not reach Kestrilon. Check your connection and try again.';
@@ -68,15 +69,20 @@ export function useVrnLookup({ screen, onResolved }: VrnLookupOptions): VrnLooku
       trackEvent(AnalyticsEvents.VEHICLE_SEARCH, { vrn, method: 'input', screen });
 
       let found: boolean;
+      let failure: unknown = null;
       try {
         const result = await runLookup({ variables: { vrn } });
-        if (result.error) {
-          setError(searchFailureCopy(result.error));
-          return;
-        }
+        failure = result.error ?? null;
         found = Boolean(result.data?.vehicleCheck);
-      } catch (failure) {
-        setError(searchFailureCopy(failure));
+      } catch (thrown) {
+        failure = thrown;
+        found = false;
+      }
+      if (failure) {
+        // A plate off its vehicle or moved to another is no fault to try again: the lookup
+        // screen explains it. No record exists, so nothing is put on the recent list.
+        if (plateStateFromError(failure)) router.push(lookupPath(vrn));
+        else setError(searchFailureCopy(failure));
         return;
       }
 
