@@ -1,4 +1,4 @@
-import { registerLinkError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, registerLinkError, ServerError } from '@apollo/client/errors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GoogleSignInButton } from '@/account/GoogleSignInButton';
@@ -31,6 +31,16 @@ describe('GoogleSignInButton', () => {
     ['gets no answer in time', () => linkFailure(new RequestTimeoutError(20_000)), OFFLINE],
     ['gets no answer at all', () => linkFailure(new TypeError('Failed to fetch')), OFFLINE],
     ['is answered with nothing usable', () => new UnusableAnswerError('MobileGoogleAuth', 'no data'), 'Google sign in failed.'],
+    [
+      'is answered with an error page',
+      () => new ServerError('Response not successful: Received status code 500', { response: new Response('', { status: 500 }), bodyText: '' }),
+      'Google sign in failed.',
+    ],
+    [
+      'is refused in the service’s own words',
+      () => new CombinedGraphQLErrors({ data: null, errors: [{ message: 'This Google account is not verified.' }] }),
+      'This Google account is not verified.',
+    ],
   ])('an exchange that %s says so and signs no one in', async (_label, failure, message) => {
     mutate.mockRejectedValueOnce(failure());
     const onSuccess = jest.fn();

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UnusableAnswerError } from '@/backend/answerRules';
-import { isUnreachableError } from '@/backend/errors';
+import { graphQLErrorsOf, isUnreachableError } from '@/backend/errors';
 import { graphqlClient } from '@/backend/graphqlClient';
 import { MOBILE_GOOGLE_AUTH } from '@/backend/operations';
 import { Colors, Radius } from '@/frame/theme';
@@ -18,12 +17,12 @@ type Props = {
 
 const GOOGLE_FAILED = 'Google sign in failed.';
 
-// No answer (in time) is the offline text; an answer that carried nothing has no words of
-// its own worth showing.
+// No answer (in time) is the offline text. Only the service's own words are worth showing: an
+// error page, an answer that carried nothing or a failure inside the app has none, and the
+// client library's text is no message for a person.
 function exchangeFailureMessage(error: unknown): string {
   if (isUnreachableError(error)) return SIGN_IN_OFFLINE_COPY;
-  if (!(error instanceof Error) || error instanceof UnusableAnswerError || error.message.trim() === '') return GOOGLE_FAILED;
-  return error.message;
+  return graphQLErrorsOf(error).find((each) => each.message.trim() !== '')?.message ?? GOOGLE_FAILED;
 }
 
 export function GoogleSignInButton({ onSuccess, label = 'Continue with Google' }: Props) {
