@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { V5C_UPLOAD_URL } from '@/backend/config';
+import { createGraphqlClient, createHttpLink } from '@/backend/graphqlClient';
+import { SUBMIT_VEHICLE_CLAIM } from '@/backend/operations';
 import { deferred } from '@/backend/testing/deferred';
+import { readClaimsAgain } from '@/lookup/claim/claimRefetch';
 import type { ClaimRequest } from '@/lookup/claim/claimRequest';
 import { ClaimVehicleForm } from '@/lookup/claim/ClaimVehicleForm';
+import { offline, routedFetch, type RoutedAnswer } from '@/lookup/testing/routedFetch';
 import { pickImage, type PickedImage, type PickResult } from '@/platform/imagePicker';
 import { getToken } from '@/session/tokenStore';
 
@@ -11,6 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('@/session/tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('@/lookup/claim/claimRefetch', () => ({ readClaimsAgain: jest.fn(async () => undefined) }));
 
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 const token = getToken as jest.MockedFunction<typeof getToken>;
@@ -136,6 +141,50 @@ describe('the claim form', () => {
       expect(request.onSubmitted).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Submit ownership claim' })).toBeEnabled();
     }
+  });
+
+  const faultCopy = "The server couldn't take your claim just now. Try again in a moment.";
+  test.each<[string, () => RoutedAnswer, string, string]>([
+    ['an HTML 500', () => ({ text: '<h1>Internal Server Error</h1>', status: 500 }), 'Server error', faultCopy],
+    ['a server’s GraphQL fault', () => ({ json: { data: null, errors: [{ message: 'Traceback (most recent call last)', extensions: { code: 'INTERNAL_SERVER_ERROR' } }] } }), 'Server error', faultCopy],
+    ['an answer carrying nothing', () => ({ json: { data: { submitVehicleClaim: null } } }), 'Server error', faultCopy],
+    ['a dropped connection', offline, 'Could not reach server', "Couldn't reach the server — your claim may not have arrived. Check your connection, then submit it again."],
+    ['the service’s refusal', () => ({ json: { data: null, errors: [{ message: 'This vehicle is already in your garage.', extensions: { code: 'BAD_USER_INPUT' } }] } }), 'Rejected', 'This vehicle is already in your garage.'],
+    ['no answer within the time limit', () => new Promise<never>(() => {}), 'Not confirmed', 'Kestrilon didn’t answer in time, so this may not have completed. Checking what it holds now.'],
+  ])('a claim answered by %s shows its outcome in words a person reads, and keeps the photo and the name', async (_case, claimAnswer, title, reason) => {
+    // The lookup's own submission, through the app's client with a short time limit.
+    const service = routedFetch({ SubmitVehicleClaim: claimAnswer });
+    // As the platform's fetch does, a request is abandoned when its signal aborts.
+    const abortable: typeof fetch = (input, init) =>
+      Promise.race([
+        service.fetch(input, init),
+        new Promise<never>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      ]);
+    const client = createGraphqlClient(createHttpLink({ fetch: abortable, timeLimitMs: 30 }));
+    const request = makeRequest({
+      onSubmit: jest.fn(async (documentUrl: string, keeperName: string) => {
+        const answer = await client.mutate({
+          mutation: SUBMIT_VEHICLE_CLAIM,
+          variables: { vrn: 'LS16XHT', v5cDocumentUrl: documentUrl, v5cKeeperName: keeperName },
+        });
+        if (answer.data?.submitVehicleClaim !== true) throw new Error('Something went wrong — please try again.');
+      }),
+    });
+    fetchMock.mockResolvedValueOnce(answer(200, '{"url":"u"}'));
+    render(<ClaimVehicleForm request={request} />);
+    await attach();
+    await fillAndSubmit();
+
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText(/Response not successful|status code|Traceback|Network request failed/)).toBeNull();
+    expect(screen.getByLabelText('Remove the attached V5C photo')).toBeTruthy();
+    expect(screen.getByDisplayValue('  Jane Smith ')).toBeTruthy();
+    expect(screen.queryByText('Claim submitted for review')).toBeNull();
+    expect(request.onSubmitted).not.toHaveBeenCalled();
+    // Only a claim that may have been taken reads the account's claims again.
+    expect(readClaimsAgain).toHaveBeenCalledTimes(title === 'Not confirmed' ? 1 : 0);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit ownership claim' })).toBeEnabled());
   });
 
   test.each([

@@ -56,7 +56,7 @@ function submitLabel(phase: ClaimFormPhase): string {
 
 function OutcomeBanner({ outcome }: { outcome: UploadOutcome }) {
   const tint = outcome.state === 'succeeded' ? OUTCOME_TINTS.succeeded : outcome.state === 'failed' ? OUTCOME_TINTS.failed : OUTCOME_TINTS.other;
-  const announced = outcome.state === 'failed' || outcome.state === 'succeeded';
+  const announced = outcome.state === 'failed' || outcome.state === 'succeeded' || outcome.state === 'unconfirmed';
   return (
     <View
       accessible

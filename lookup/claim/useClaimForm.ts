@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
+import {
+  graphQLErrorsOf,
+  isNetworkFailure,
+  isUnreachableError,
+  UNCONFIRMED_CHANGE_COPY,
+} from '@/backend/errors';
+import { isTimeoutError } from '@/backend/requestTimeLimit';
+import { readClaimsAgain } from '@/lookup/claim/claimRefetch';
 import type { ClaimRequest } from '@/lookup/claim/claimRequest';
 import { acceptAsset, failed, type PickedAsset, type UploadOutcome, type V5cPhoto } from '@/lookup/claim/v5cPhoto';
 import { uploadV5c } from '@/lookup/claim/v5cUpload';
@@ -17,11 +25,34 @@ export const CLAIM_FORM_COPY = {
   sending: 'Sending to the server…',
   sessionExpired: 'Your session expired. Sign in again and retry.',
   somethingWrong: 'Something went wrong — please try again.',
+  claimUnreached: "Couldn't reach the server — your claim may not have arrived. Check your connection, then submit it again.",
+  claimFault: "The server couldn't take your claim just now. Try again in a moment.",
 } as const;
 
 function messageOf(error: unknown): string {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : CLAIM_FORM_COPY.somethingWrong;
+}
+
+const isServerFault = (error: { extensions?: Record<string, unknown> }) => error.extensions?.code === 'INTERNAL_SERVER_ERROR';
+
+/**
+ * What a failed submission of the claim shows. Only the service's refusal is "Rejected", in
+ * its own words; a fault of the service or no answer gets the server's or the connection's
+ * outcome, never the client library's text; one past the time limit may have been taken.
+ */
+export function submitFailureOutcome(error: unknown): UploadOutcome {
+  if (isTimeoutError(error)) return { state: 'unconfirmed', message: UNCONFIRMED_CHANGE_COPY };
+  const errors = graphQLErrorsOf(error);
+  if (errors.length > 0) {
+    if (errors.every(isServerFault)) return failed('5xx', CLAIM_FORM_COPY.claimFault);
+    const refusal = errors.find((item) => item.message.trim() !== '')?.message;
+    return failed('4xx', refusal ?? CLAIM_FORM_COPY.somethingWrong);
+  }
+  if (isUnreachableError(error)) return failed('network', CLAIM_FORM_COPY.claimUnreached);
+  if (isNetworkFailure(error)) return failed('5xx', CLAIM_FORM_COPY.claimFault);
+  // The caller's own words (an expired session) or the photo that could not be read.
+  return failed('4xx', messageOf(error));
 }
 
 export type ClaimForm = ReturnType<typeof useClaimForm>;
@@ -90,7 +121,14 @@ export function useClaimForm(request: ClaimRequest | null) {
       if (!documentUrl) return;
       setPhase('submitting');
       const name = keeperName.trim();
-      await request.onSubmit(documentUrl, name);
+      try {
+        await request.onSubmit(documentUrl, name);
+      } catch (error) {
+        const shown = submitFailureOutcome(error);
+        setOutcome(shown);
+        if (shown.state === 'unconfirmed') await readClaimsAgain();
+        return;
+      }
       haptic('success');
       setDone(true);
       request.onSubmitted(name);

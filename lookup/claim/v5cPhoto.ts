@@ -1,5 +1,7 @@
 // Which picked images the claim accepts, and the outcome banner's record.
 
+import { UNCONFIRMED_CHANGE_TITLE } from '@/backend/errors';
+
 export const V5C_IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'heic'] as const;
 export const MAX_V5C_BYTES = 20 * 1024 * 1024;
 
@@ -22,8 +24,12 @@ export type PickedAsset = { uri: string; fileName?: string | null; mimeType?: st
 
 export type UploadFailureKind = 'unsupported-type' | 'oversize' | 'network' | '4xx' | '5xx';
 
+/**
+ * What the outcome banner shows. "unconfirmed": the claim got no answer within the time
+ * limit, so it may or may not have been taken — neither a failure nor a success.
+ */
 export type UploadOutcome =
-  | { state: 'queued' | 'uploading' | 'succeeded'; message: string }
+  | { state: 'queued' | 'uploading' | 'succeeded' | 'unconfirmed'; message: string }
   | { state: 'failed'; failureKind: UploadFailureKind; reason: string };
 
 export function failed(failureKind: UploadFailureKind, reason: string): UploadOutcome {
@@ -46,6 +52,8 @@ export function uploadOutcomeTitle(outcome: UploadOutcome): string {
       return 'Uploading';
     case 'succeeded':
       return 'Uploaded';
+    case 'unconfirmed':
+      return UNCONFIRMED_CHANGE_TITLE;
     case 'failed':
       return FAILURE_TITLES[outcome.failureKind];
   }

@@ -1,4 +1,5 @@
 import { V5C_UPLOAD_URL } from '@/backend/config';
+import { timedFetch } from '@/backend/requestTimeLimit';
 import { failed, type UploadFailureKind, type UploadOutcome, type V5cPhoto } from '@/lookup/claim/v5cPhoto';
 import { photoFormPart } from '@/platform/photoFormPart';
 
@@ -71,7 +72,8 @@ export async function uploadV5c(
   let response: Response;
   try {
     // The network client writes the multipart content type and its boundary itself.
-    response = await (options.fetch ?? fetch)(options.url ?? V5C_UPLOAD_URL, {
+    // Under the time limit: an upload that never ends is a failure the user can retry.
+    response = await (options.fetch ?? timedFetch)(options.url ?? V5C_UPLOAD_URL, {
       method: 'POST',
       headers: { Authorization: `JWT ${token}` },
       body: form,
