@@ -45,17 +45,19 @@ export function AveragePill({ type, avg, cheapest, isActive, onPress }: Props) {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View style={styles.top}>
-          <View style={styles.names}>
-            <Text numberOfLines={1} style={styles.sublabel}>
-              {type.sublabel.toUpperCase()}
-            </Text>
+        {/* The sublabel takes the tile's whole width, so it fits whole from a 360 px window up;
+            the fuel's dot stands at the right of the name beneath it. */}
+        <View>
+          <Text numberOfLines={1} style={styles.sublabel}>
+            {type.sublabel.toUpperCase()}
+          </Text>
+          <View style={styles.nameRow}>
             <Text numberOfLines={1} style={styles.label}>
               {type.label}
             </Text>
-          </View>
-          <View style={[styles.dotRing, { backgroundColor: `${type.color}22` }]}>
-            <View style={[styles.dot, { backgroundColor: type.color }]} />
+            <View style={[styles.dotRing, { backgroundColor: `${type.color}22` }]}>
+              <View style={[styles.dot, { backgroundColor: type.color }]} />
+            </View>
           </View>
         </View>
         <View style={styles.middle}>
@@ -84,15 +86,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.bgCard,
-    padding: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
     gap: 6,
     overflow: 'hidden',
   },
   glow: { shadowOpacity: 0.35, shadowRadius: 14, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  names: { flex: 1 },
-  sublabel: { color: Colors.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
-  label: { color: Colors.textPrimary, fontSize: 13, fontWeight: '700' },
+  sublabel: { color: Colors.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 0.2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  label: { color: Colors.textPrimary, fontSize: 13, fontWeight: '700', flexShrink: 1 },
   dotRing: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 3 },
   middle: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableScale } from '@/frame/PressableScale';
 import { Colors, Radius } from '@/frame/theme';
 import type { NearbyStation } from '@/fuel/cheapest/cheapestPicks';
+import { phoneOnlyLabel } from '@/fuel/phoneLabel';
 
 export type FuelResultProps = {
   label: string;
@@ -18,7 +19,8 @@ export function FuelResult({ label, tag, color, station, onPress }: FuelResultPr
   const priced = station !== null && typeof price === 'number' && Number.isFinite(price);
 
   return (
-    <PressableScale onPress={onPress} accessibilityLabel={`Cheapest ${label} nearby`} style={styles.row}>
+    // The phone speaks what the row is for; the browser names it by the words it shows.
+    <PressableScale onPress={onPress} accessibilityLabel={phoneOnlyLabel(`Cheapest ${label} nearby`)} style={styles.row}>
       <View style={[styles.tag, { backgroundColor: `${color}1f`, borderColor: `${color}55` }]}>
         <Text style={[styles.tagText, { color }]}>{tag}</Text>
       </View>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import * as store from '@/fuel/fuelFilterStore';
 import { FuelMap, type FuelMapProps } from '@/fuel/map/FuelMap';
+import { shownPinLabel } from '@/fuel/map/FuelPriceMarker';
 import { getMapViewport } from '@/fuel/map/mapViewportStore';
 import { station } from '@/fuel/testing/stationFixture';
 
@@ -127,4 +128,11 @@ describe('fuel map', () => {
     expect(screen.getAllByRole('button', { name: /cheapest here$/ })).toHaveLength(1);
     expect(screen.getByText('Showing the 60 cheapest of 70 here · zoom in for the rest')).toBeTruthy();
   });
+});
+
+test.each([
+  ['a brand with a logo leads with its price', 'Tesco', 'Tesco Leeds Broadway', '126.9', null, true, '126.9, Tesco, Tesco Leeds Broadway, cheapest here'],
+  ['a brand without a logo leads with its initials, the tank cost after the price', 'Harvey Fuels', null, '131.9', '£65.95', false, 'HA 131.9 £65.95, Harvey Fuels'],
+])("a pin's browser name: %s", (_case, brand, tradingName, priceText, tankText, cheapest, name) => {
+  expect(shownPinLabel(station('s1', { brand, tradingName }), priceText, tankText, cheapest)).toBe(name);
 });

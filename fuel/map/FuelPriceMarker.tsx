@@ -1,5 +1,5 @@
 import { memo, useCallback, useReducer } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/frame/theme';
 import { brandColor, brandInitials, brandLogo, brandTextColor } from '@/fuel/brands';
@@ -35,6 +35,19 @@ export function pinLabel(station: FuelStation, priceText: string, tankText: stri
   return `${name}, ${price}${tankText ? `, ${tankText} a tank` : ''}${isCheapest ? ', cheapest here' : ''}`;
 }
 
+/**
+ * The browser's name of a pin: the words it shows first (the brand's initials where it has no
+ * logo, the price, the tank cost), so that someone steering by voice can say what they see;
+ * then which station it is. The phone keeps the spoken `pinLabel`.
+ */
+export function shownPinLabel(station: FuelStation, priceText: string, tankText: string | null, isCheapest: boolean): string {
+  const shown = [brandLogo(station.brand) ? null : brandInitials(station.brand), priceText, tankText].filter(Boolean).join(' ');
+  const name = station.tradingName ? `${station.brand}, ${station.tradingName}` : station.brand;
+  return `${shown}, ${name}${isCheapest ? ', cheapest here' : ''}`;
+}
+
+const nameOfPin = Platform.OS === 'web' ? shownPinLabel : pinLabel;
+
 export const FuelPriceMarker = memo(function FuelPriceMarker({ station, price, isCheapest, tankLitres, onSelect }: Props) {
   const logo = brandLogo(station.brand);
   const { priceText, tankText, contentKey } = markerContent(station.brand, price, tankLitres, isCheapest);
@@ -51,7 +64,7 @@ export const FuelPriceMarker = memo(function FuelPriceMarker({ station, price, i
       coordinate={{ latitude: station.latitude, longitude: station.longitude }}
       onPress={press}
       tracksViewChanges={markerNeedsViewTracking(readiness, contentKey)}
-      accessibilityLabel={pinLabel(station, priceText, tankText, isCheapest)}
+      accessibilityLabel={nameOfPin(station, priceText, tankText, isCheapest)}
       zIndex={isCheapest ? 2 : 1}
     >
       {/* Keyed by content: new content is a new view, whose events carry its own key. */}

@@ -12,7 +12,7 @@ import { isCustomSize, openingTankText, typedTankSize } from '@/fuel/sheets/tank
 import { CUSTOM_TANK_MAX, CUSTOM_TANK_MIN, TANK_PRESETS } from '@/fuel/tankSizes';
 import { haptic } from '@/platform/haptics';
 import { selectedButton } from '@/fuel/sheets/selectedButton';
-import { phoneLabel } from '@/fuel/sheets/phoneLabel';
+import { phoneLabel } from '@/fuel/phoneLabel';
 
 export const TANK_SIZES_HINT =
   'Roughly: 35–45L city cars and superminis, 50–60L hatchbacks and saloons, 65–80L estates and SUVs, 90L+ vans and large 4x4s.';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/frame/Icon';
 import { Colors } from '@/frame/theme';
 import { priceFreshness, type FuelKey, type FuelStation } from '@/fuel/fuelModel';
-import { phoneLabel } from '@/fuel/sheets/phoneLabel';
+import { phoneLabel } from '@/fuel/phoneLabel';
 import { rowStyles, StationRowBody } from '@/fuel/sheets/StationRowParts';
 
 export type FavouriteRowProps = {

@@ -18,7 +18,7 @@ import { SheetSectionLabel } from '@/fuel/sheets/SheetSectionLabel';
 import { availableFuels, fuelPrice, hasDistance, initialChartFuel } from '@/fuel/sheets/stationFigures';
 import { useStationHistory } from '@/fuel/sheets/useStationHistory';
 import { openLink } from '@/platform/openLink';
-import { phoneLabel } from '@/fuel/sheets/phoneLabel';
+import { phoneLabel } from '@/fuel/phoneLabel';
 import { selectedButton } from '@/fuel/sheets/selectedButton';
 
 export type StationDetailSheetProps = {

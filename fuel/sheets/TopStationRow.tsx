@@ -5,7 +5,7 @@ import { Icon } from '@/frame/Icon';
 import { Colors } from '@/frame/theme';
 import { FUEL_BY_KEY, priceFreshness, type FuelKey, type FuelStation } from '@/fuel/fuelModel';
 import { fuelPrice } from '@/fuel/sheets/stationFigures';
-import { phoneLabel } from '@/fuel/sheets/phoneLabel';
+import { phoneLabel } from '@/fuel/phoneLabel';
 import { rowStyles, StationRowBody } from '@/fuel/sheets/StationRowParts';
 import { topRowA11yLabel } from '@/fuel/sheets/topStationScope';
 
