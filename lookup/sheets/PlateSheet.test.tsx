@@ -129,7 +129,8 @@ describe('plate sheet', () => {
     let lists = 0;
     // The first list arrives; every later one fails.
     const api = open('AB12CDE', { bookmarks: () => (++lists === 1 ? null : { status: 500 }) });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    const save = await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' });
+    await act(async () => fireEvent.press(save));
     expect(await screen.findByText('📌 Saved — tap to remove')).toBeOnTheScreen();
     expect(showAlert).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Saved — tap to remove: AB12CDE' })));
@@ -154,7 +155,8 @@ describe('plate sheet', () => {
     });
     mockParams.vrn = 'AB12CDE';
     renderWithClient(api.client, <PlateSheet />);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' })));
+    const save = await screen.findByRole('button', { name: 'Save this vehicle: AB12CDE' });
+    await act(async () => fireEvent.press(save));
     expect(showAlert).toHaveBeenCalledWith('Save failed', "Couldn't save that. Check your connection and try again.");
     expect(api.count('MyBookmarks')).toBe(1);
     expect(screen.getByText('📌 Save this vehicle')).toBeOnTheScreen();
