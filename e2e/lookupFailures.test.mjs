@@ -16,6 +16,8 @@ import {
 
 const browser = setUpBrowser();
 const CLAIM_FAILED = 'Something went wrong — please try again.';
+// An answer that carries nothing is a fault of the service, not a refusal.
+const CLAIM_FAULT = "The server couldn't take your claim just now. Try again in a moment.";
 
 /** Answers the named GraphQL operation with `body` in the browser; the devserver never sees it. */
 async function craftAnswer(app, operationName, body) {
@@ -49,11 +51,11 @@ describe('claim answers that are not a yes', () => {
 
   const VRN = 'LS16XHT';
   const cases = [
-    ['false', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: false } })],
-    ['a null field', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: null } })],
-    ['data: null', () => failOperation('SubmitVehicleClaim', 'null-data')],
+    ['false', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: false } }), CLAIM_FAILED],
+    ['a null field', (app) => craftAnswer(app, 'SubmitVehicleClaim', { data: { submitVehicleClaim: null } }), CLAIM_FAULT],
+    ['data: null', () => failOperation('SubmitVehicleClaim', 'null-data'), CLAIM_FAULT],
   ];
-  for (const [name, arm] of cases) {
+  for (const [name, arm, failureText] of cases) {
     test(`SubmitVehicleClaim answered with ${name} shows the form's failure text and records nothing`, async (t) => {
       const app = await browser.openApp(t, '/');
       await signInAt(app, 'demo@kestrilon.app');
@@ -66,7 +68,7 @@ describe('claim answers that are not a yes', () => {
       await fillClaimForm(app, 'Demo Driver');
       await app.page.getByRole('button', { name: 'Submit ownership claim' }).click();
 
-      await app.waitForText(CLAIM_FAILED);
+      await app.waitForText(failureText);
       assert.ok(!(await app.isShowing('Claim submitted for review')));
       // the form stays, so the claim can be sent again
       await app.page.getByRole('button', { name: 'Submit ownership claim' }).waitFor({ state: 'visible' });

@@ -233,7 +233,8 @@ export function useVehicleActions(input: VehicleActionsInput) {
     try {
       await recordSubmittedClaim(vrn, account, keeperName);
       setSubmittedClaim(await getSubmittedClaim(vrn, account));
-      await latest.current.refetchVehicles();
+      // A failed refresh of the garage is tried once more; the claim itself went through.
+      await latest.current.refetchVehicles().catch(() => latest.current.refetchVehicles());
     } catch {
       // The claim went through; the note under the button is only a convenience.
     }
