@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import {
-  API_URL,
+  craftAnswer,
   expectNoSeriousA11yViolations,
   failOperation,
   PAST_TIME_LIMIT_MS,
   resetDevServer,
+  settleFades,
   setUpBrowser,
 } from './helpers.mjs';
 import { GRANTED } from './fuelPlaces.mjs';
@@ -24,27 +25,10 @@ const SERVICE_ERROR = { stations: [], total: 0, error: 'radiusKm must be 0 or mo
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });
 const pins = (app) => app.page.locator('.kx-map-pin');
 
-/** Answers the named operation in the browser with `fuelPrices` as given; the devserver never sees it. */
-async function answerInBrowser(app, operationName, fuelPrices) {
-  await app.page.route(
-    (url) => url.href.startsWith(API_URL),
-    async (route) => {
-      let name = null;
-      try {
-        name = JSON.parse(route.request().postData() ?? 'null')?.operationName ?? null;
-      } catch {
-        // not a GraphQL request
-      }
-      if (name !== operationName) return route.fallback();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { fuelPrices } }) });
-    },
-  );
-}
-
 const ANSWERS = [
   ['a null fuelPrices', (_app, op) => failOperation(op, 'null-root')],
   ['{"data": null}', (_app, op) => failOperation(op, 'null-data')],
-  ["the service's error text", (app, op) => answerInBrowser(app, op, SERVICE_ERROR)],
+  ["the service's error text", (app, op) => craftAnswer(app, op, { data: { fuelPrices: SERVICE_ERROR } })],
   ['no answer within the time limit', (_app, op) => failOperation(op, 'delay', { delayMs: PAST_TIME_LIMIT_MS })],
 ];
 
@@ -160,18 +144,6 @@ function contrastOverBlack(text, ground) {
   const { rgb, a } = channels(ground);
   const lit = [luminance(channels(text).rgb), luminance(rgb.map((c) => c * a))];
   return (Math.max(...lit) + 0.05) / (Math.min(...lit) + 0.05);
-}
-
-// Home's sections fade in; axe judges colours only once they stand at full opacity.
-async function settleFades(app) {
-  await app.page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('#root [style*="translateY"]')].every(
-        (node) => getComputedStyle(node).opacity === '1' && /translateY\(0(px)?\)/.test(node.style.transform),
-      ),
-    null,
-    { timeout: 15000 },
-  );
 }
 
 describe('fuel screens on a phone', () => {

@@ -361,3 +361,40 @@ export async function openSeeded(browser, t, pathname, storage) {
   await app.open(pathname);
   return app;
 }
+
+/** Answers the named GraphQL operation with `body` in the browser; the devserver never sees it. */
+export async function craftAnswer(app, operationName, body) {
+  await app.page.route(
+    (url) => url.href.startsWith(API_URL),
+    async (route) => {
+      let name = null;
+      try {
+        name = JSON.parse(route.request().postData() ?? 'null')?.operationName ?? null;
+      } catch {
+        // not a GraphQL request
+      }
+      if (name !== operationName) return route.fallback();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    },
+  );
+}
+
+// Home's sections fade in; axe judges colours only once they stand at full opacity.
+export async function settleFades(app) {
+  await app.page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('#root [style*="translateY"]')].every(
+        (node) => getComputedStyle(node).opacity === '1' && /translateY\(0(px)?\)/.test(node.style.transform),
+      ),
+    null,
+    { timeout: 15000 },
+  );
+}
+
+/** A desktop browser window wider than the app's centred column. */
+export const DESKTOP = {
+  viewport: { width: 1440, height: 900 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};

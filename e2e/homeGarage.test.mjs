@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { asAccount, devServerRequests, dialog, expectNoSeriousA11yViolations, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import {
+  asAccount,
+  devServerRequests,
+  dialog,
+  expectNoSeriousA11yViolations,
+  failOperation,
+  fillSignInForm,
+  resetDevServer,
+  settleFades,
+  setUpBrowser,
+} from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
@@ -23,18 +33,6 @@ async function signIn(app) {
 }
 
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });
-
-// Home's sections fade in; axe judges colours only once they stand at full opacity.
-async function settleFades(app) {
-  await app.page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('#root [style*="translateY"]')].every(
-        (node) => getComputedStyle(node).opacity === '1' && /translateY\(0(px)?\)/.test(node.style.transform),
-      ),
-    null,
-    { timeout: 15000 },
-  );
-}
 
 async function reminderRequests() {
   return (await devServerRequests()).filter((r) => r.operationName === 'SetVehicleReminder' || r.operationName === 'DeleteVehicleReminder');

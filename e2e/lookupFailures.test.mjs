@@ -3,7 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import {
   alertDialog,
   answerAlert,
-  API_URL,
+  craftAnswer,
   devServerRequests,
   expectNoSeriousA11yViolations,
   failOperation,
@@ -18,24 +18,6 @@ const browser = setUpBrowser();
 const CLAIM_FAILED = 'Something went wrong — please try again.';
 // An answer that carries nothing is a fault of the service, not a refusal.
 const CLAIM_FAULT = "The server couldn't take your claim just now. Try again in a moment.";
-
-/** Answers the named GraphQL operation with `body` in the browser; the devserver never sees it. */
-async function craftAnswer(app, operationName, body) {
-  await app.page.route(
-    (url) => url.href.startsWith(API_URL),
-    async (route) => {
-      const request = route.request();
-      let name = null;
-      try {
-        name = JSON.parse(request.postData() ?? 'null')?.operationName ?? null;
-      } catch {
-        // not a GraphQL request
-      }
-      if (name !== operationName) return route.fallback();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    },
-  );
-}
 
 async function sent(name) {
   return (await devServerRequests()).filter((request) => request.operationName === name);

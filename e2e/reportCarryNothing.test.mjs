@@ -7,8 +7,8 @@ import { after, beforeEach, describe, test } from 'node:test';
 import {
   alertDialog,
   answerAlert,
-  API_URL,
   asAccount,
+  craftAnswer,
   devServerRequests,
   expectNoSeriousA11yViolations,
   failOperation,
@@ -42,23 +42,6 @@ const NOT_CHECKED_GREY = [['#545d71', '#0a1834']];
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });
 const bell = (app, name) => app.page.getByRole('switch', { name, exact: true });
 const noAlert = async (app) => assert.equal(await alertDialog(app).count(), 0, 'an alert is showing');
-
-/** Answers the named operation with `body` in the browser; the devserver never sees it. */
-async function craftAnswer(app, operationName, body) {
-  await app.page.route(
-    (url) => url.href.startsWith(API_URL),
-    async (route) => {
-      let name = null;
-      try {
-        name = JSON.parse(route.request().postData() ?? 'null')?.operationName ?? null;
-      } catch {
-        // not a GraphQL request
-      }
-      if (name !== operationName) return route.fallback();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    },
-  );
-}
 
 async function signedInAt(t, pathname, account = DEMO) {
   const app = await browser.openApp(t, '/');

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { setUpBrowser } from './helpers.mjs';
+import { DESKTOP, setUpBrowser } from './helpers.mjs';
 import { GRANTED } from './fuelPlaces.mjs';
 
 const browser = setUpBrowser();
 
-const DESKTOP = {
-  viewport: { width: 1440, height: 900 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 const MIDDLE = { x: 720, y: 450 };
 // Beside the 680 px column: 100 px from the left edge, and as far in from the right.
 const LEFT_SIDE = { x: 100, y: 450 };

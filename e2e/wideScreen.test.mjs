@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { expectNoSeriousA11yViolations, setUpBrowser } from './helpers.mjs';
+import { DESKTOP, expectNoSeriousA11yViolations, setUpBrowser } from './helpers.mjs';
 import { REPORT_ROUTES, SHEET_ROUTES, TAB_ROUTES } from './routes.mjs';
 
 const browser = setUpBrowser();
 
-const DESKTOP = {
-  viewport: { width: 1440, height: 900 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 // The widest the browser build draws a screen's content.
 const COLUMN = 680;
 const GUTTER = (DESKTOP.viewport.width - COLUMN) / 2;

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 
 export const ACCOUNT_LISTS_COPY = {
   title: 'Couldn’t load your bookmarks, garage or reminders',
@@ -20,16 +21,13 @@ export function AccountListsNotice({ visible, retrying, onRetry }: AccountListsN
         {ACCOUNT_LISTS_COPY.title}
       </Text>
       <Text style={styles.text}>{ACCOUNT_LISTS_COPY.text}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <RetryButton
+        label={ACCOUNT_LISTS_COPY.retry}
         accessibilityLabel={ACCOUNT_LISTS_COPY.retryLabel}
-        accessibilityState={{ disabled: retrying, busy: retrying }}
-        disabled={retrying}
+        busy={retrying}
         onPress={onRetry}
         style={styles.button}
-      >
-        {retrying ? <ActivityIndicator color={Colors.blue} /> : <Text style={styles.buttonText}>{ACCOUNT_LISTS_COPY.retry}</Text>}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -46,17 +44,6 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.textPrimary, fontSize: 15, fontWeight: '800' },
   text: { color: Colors.textSecondary, fontSize: 13, lineHeight: 18 },
-  button: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-    borderColor: Colors.borderStrong,
-    borderWidth: 1,
-    backgroundColor: Colors.bgCard,
-  },
-  buttonText: { color: Colors.blueLight, fontSize: 15, fontWeight: '700' },
+  // On the notice's own surface the button stands on the card colour.
+  button: { alignSelf: 'flex-start', marginTop: 0, backgroundColor: Colors.bgCard },
 });

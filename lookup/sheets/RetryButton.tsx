@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Radius } from '@/frame/theme';
 
@@ -7,13 +7,22 @@ type Props = {
   label?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** While the retry runs: a spinner in place of the label, and presses ignored. */
+  busy?: boolean;
 };
 
 /** The quiet outlined button that asks again after a failed load. */
-export function RetryButton({ onPress, label = 'Retry', accessibilityLabel, style }: Props) {
+export function RetryButton({ onPress, label = 'Retry', accessibilityLabel, style, busy = false }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.button, style]}>
-      <Text style={styles.text}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { disabled: true, busy: true } : undefined}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      {busy ? <ActivityIndicator color={Colors.blue} /> : <Text style={styles.text}>{label}</Text>}
     </Pressable>
   );
 }
