@@ -212,6 +212,18 @@ function isPrescribedPair(node, pairs) {
  */
 export async function expectNoSeriousA11yViolations(app, { colourPairs = [], acceptedLabels = [], within = null } = {}) {
   const page = app.page ?? app;
+  // A dialog or screen still fading in is judged at its final colours: finite animations end
+  // first (a spinner's never does).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async ({ tags, scope }) => {
     // `within`: a CSS selector of the part to check (a modal sheet without what lies beneath)
