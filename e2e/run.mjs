@@ -61,9 +61,11 @@ async function main() {
     log: (line) => console.log(line),
   });
 
+  // Node applies the test timeout to each file's run as a whole as well as to each test: the
+  // walk of every screen through every failure mode takes several minutes in one file.
   tests = startChild(
     process.execPath,
-    ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-timeout=180000', ...files],
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-timeout=900000', ...files],
     {
       cwd: projectRoot,
       env: {
