@@ -31,6 +31,7 @@ import { DEMO_OWNED_VRNS } from '@/devserver/vehicles';
  *   GET  /__test/outbox             {messages: [{to, subject, text, code, sentAt}]} of reset e-mails
  *   GET  /__test/requests           {requests: [{operationName, variables, hasAuthorization, receivedAt}]}
  *   POST /__test/fail               arms a failure: {operationName, mode, times?, delayMs?, message?}
+ *   POST /__test/disarm             every armed failure gone; accounts, sessions and the request log stay
  *   POST /__test/reset              back to the seeded accounts and vehicles
  *   POST /__test/approve-claim      {vrn, email?}: approves the pending claims on it, into the garage
  * A failure armed for the operation name "V5cUpload" applies to the upload route.
@@ -391,6 +392,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       const answer = approvePendingClaims(state, parsed);
       sendJson(res, answer.status, answer.body);
+      return;
+    }
+    if (url.pathname === '/__test/disarm' && req.method === 'POST') {
+      state.controls.disarm();
+      sendJson(res, 200, { ok: true });
       return;
     }
     if (url.pathname === '/__test/reset' && req.method === 'POST') {

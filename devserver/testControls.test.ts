@@ -67,3 +67,12 @@ test('a rule that is not one is refused', async () => {
   expect(await arm({ operationName: 'Me', mode: 'explode' })).toMatchObject({ status: 400 });
   expect(await arm({ mode: 'drop' })).toMatchObject({ status: 400 });
 });
+
+test('disarming ends every armed failure and keeps what was received', async () => {
+  await arm({ operationName: 'VrmLookup', mode: 'http-500' });
+  expect(await graphql(LOOKUP)).toMatchObject({ status: 500 });
+  expect(await send(`${server.url}/__test/disarm`, 'POST')).toMatchObject({ status: 200 });
+  expect(await graphql(LOOKUP)).toMatchObject({ status: 200 });
+  const log = JSON.parse(((await send(`${server.url}/__test/requests`, 'GET')) as { text: string }).text);
+  expect(log.requests.map((each: { operationName: string }) => each.operationName)).toEqual(['VrmLookup', 'VrmLookup']);
+});

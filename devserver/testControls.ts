@@ -71,6 +71,11 @@ export class TestControls {
     return rule;
   }
 
+  /** Every armed failure gone; what was received is kept. */
+  disarm(): void {
+    this.rules = [];
+  }
+
   clear(): void {
     this.requests.length = 0;
     this.rules = [];

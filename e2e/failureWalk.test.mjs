@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import {
-  API_URL,
   devServerOperations,
+  disarmFailures,
   expectNoSeriousA11yViolations,
   failOperation,
   PAST_TIME_LIMIT_MS,
@@ -22,9 +22,6 @@ const browser = setUpBrowser();
 const MODES = ['drop', 'http-500', 'null-data', 'null-root', 'graphql-error', 'delay'];
 // A failure shows within the time limit, and a little drawing after it.
 const FAILURE_SHOWS_MS = REQUEST_TIME_LIMIT_MS + 12000;
-// More failing answers than a screen asks for before it shows its failure (the browser
-// itself sends a dropped request again); the rest are spent when the service comes back.
-const ARMED_USES = 40;
 // One case at most; the runner's own limit bounds the whole walk.
 const CASE_TIMEOUT_MS = 120000;
 // Controls whose accessibility label the screens prescribe in place of their drawn text, as
@@ -40,37 +37,6 @@ const A11Y = {
 };
 
 const count = async (operation) => (await devServerOperations()).filter((name) => name === operation).length;
-
-// A request of the operation straight to the devserver: true when it was answered as the
-// service answers, false when an armed failure took it.
-async function answeredPlainly(operation) {
-  try {
-    const response = await fetch(new URL('/graphql', API_URL), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ operationName: operation, query: `query ${operation} { __typename }` }),
-      // a delayed answer is a failure taken
-      signal: AbortSignal.timeout(1000),
-    });
-    return response.ok && (await response.json())?.data?.__typename === 'Query';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Ends a failure armed ARMED_USES times by spending the uses the app left, as a reset would
- * also end the session the screen holds (it renews every account's tokens).
- */
-async function disarm(operation, countBeforeArming) {
-  const spent = (await count(operation)) - countBeforeArming;
-  // Most at once; then one at a time until one is answered, as a request that was on its way
-  // when the failure was armed counts as spent without having spent a use.
-  const probes = [];
-  for (let i = spent; i < ARMED_USES - 1; i++) probes.push(answeredPlainly(operation));
-  await Promise.all(probes);
-  await until(() => answeredPlainly(operation), `${operation} answered again`, 30000);
-}
 
 // What a row names: a text or pattern, {role, name} by accessible name, or {css}.
 function locate(app, what) {
@@ -144,9 +110,8 @@ describe('every request of every screen, through every way the service fails', (
           await resetDevServer();
           const app = await browser.openApp(t, screen.account ? '/login' : '/', screen.context);
           if (screen.account) await signInAt(app, screen.account);
-          const before = await count(request.operation);
+          // Armed without a count: the browser itself sends a dropped request again.
           await failOperation(request.operation, mode, {
-            times: ARMED_USES,
             delayMs: mode === 'delay' ? PAST_TIME_LIMIT_MS : undefined,
           });
 
@@ -172,7 +137,7 @@ describe('every request of every screen, through every way the service fails', (
               .catch((error) => findings.push(error.message));
           }
           if (retry) {
-            await disarm(request.operation, before);
+            await disarmFailures();
             const asked = await count(request.operation);
             const failedAt = app.pathname();
             try {

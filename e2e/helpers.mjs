@@ -186,6 +186,12 @@ export async function failOperation(operationName, mode, { times, delayMs, messa
   assert.ok(response.ok, `POST /__test/fail answered ${response.status}`);
 }
 
+/** Ends every armed failure, keeping the accounts' sessions (a reset renews every token). */
+export async function disarmFailures() {
+  const response = await fetch(new URL('/__test/disarm', API_URL), { method: 'POST' });
+  assert.ok(response.ok, `POST /__test/disarm answered ${response.status}`);
+}
+
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 

@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: Colors.border },
   buttonText: { color: Colors.blueLight, fontSize: 15, fontWeight: '600' },
   cancelText: { color: Colors.textSecondary, fontWeight: '500' },
-  destructiveText: { color: Colors.red, fontWeight: '700' },
+  // A lighter red than the theme's, which reaches only 4.1:1 on the dialog's surface.
+  destructiveText: { color: '#f87171', fontWeight: '700' },
 });
