@@ -125,6 +125,22 @@ describe('load states', () => {
     expect(await reportDrawn()).toBeOnTheScreen();
   });
 
+  test.each<[string, Partial<MockedResponse>]>([
+    ['a dropped connection', { error: new TypeError('Network request failed') }],
+    ['a GraphQL error', { result: { errors: [{ message: 'boom' }] } }],
+  ])('the register date failing with %s says so with a retry, never "not run"', async (_name, failure) => {
+    renderScreen([
+      lookup(record()),
+      { ...fetchedAt, ...failure, maxUsageCount: 1 },
+      { ...fetchedAt, result: { data: { fullCheckDataFetchedAt: '2025-01-10T09:00:00Z' } } },
+    ]);
+    expect(await screen.findByText('Couldn’t load the check date')).toBeOnTheScreen();
+    expect(screen.queryByText('Not available — this provenance check has not run for this vehicle yet.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry loading the check date' })));
+    expect(await screen.findByText(/^10 January 2025 · /)).toBeOnTheScreen();
+    expect(screen.queryByText('Couldn’t load the check date')).toBeNull();
+  });
+
   test('no record offers the way back', async () => {
     renderScreen([lookup(null), fetchedAt]);
     expect(await screen.findByText("We couldn't find a vehicle for AB12CDE.")).toBeOnTheScreen();

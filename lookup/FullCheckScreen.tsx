@@ -117,7 +117,7 @@ export function FullCheckScreen() {
             <Text style={styles.meta}>{identityMetaLine(vehicle, screen.metadata)}</Text>
           </View>
           <VinBlock vin={shownVin(vehicle.vin)} />
-          <ProvenanceCard fullCheckFetchedAt={screen.fullCheckFetchedAt} updatedAt={vehicle.updatedAt} />
+          <ProvenanceCard {...screen.registerDate} updatedAt={vehicle.updatedAt} />
           <CheckSummarySection summary={screen.summary} onJump={screen.jumpToSection} />
           <IncludedSection />
           {stage >= 2 ? (

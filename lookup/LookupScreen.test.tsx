@@ -11,7 +11,7 @@ import type { VehicleType } from '@/backend/wire';
 import { CLAIMS_STORAGE_KEY, getSubmittedClaim } from '@/lookup/claim/submittedClaims';
 import { LookupScreen } from '@/lookup/LookupScreen';
 import { DEMO_USER, STAFF_USER, setMockUser } from '@/lookup/testing/mockAuth';
-import { graphQLError, routedFetch, type Responder } from '@/lookup/testing/routedFetch';
+import { graphQLError, offline, routedFetch, type Responder } from '@/lookup/testing/routedFetch';
 import { vehicleAnswer, vehicleFixture } from '@/lookup/testing/vehicleFixture';
 import { shareText } from '@/platform/share';
 import { setItem } from '@/platform/storage';
@@ -165,6 +165,43 @@ describe('LookupScreen views', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText('Volkswagen Golf')).toBeTruthy();
     expect(stub.count('VrmLookup')).toBe(2);
+  });
+});
+
+describe('LookupScreen full check date', () => {
+  const DATE_FAILED = 'Couldn’t load the check date';
+  const RETRY_DATE = 'Retry loading the check date';
+  const dated = () => ({ json: { data: { fullCheckDataFetchedAt: '2025-01-10T09:00:00Z' } } });
+
+  test.each([
+    ['an HTML error page', () => ({ text: '<h1>500</h1>', status: 500 })],
+    ['a dropped connection', offline],
+    ['an answer without data', () => ({ json: { data: null } })],
+    ['a GraphQL error', () => ({ json: { data: { fullCheckDataFetchedAt: null }, errors: [{ message: 'boom' }] } })],
+  ])('%s reads as a failed load with a retry, never as no date', async (_name, failure) => {
+    let calls = 0;
+    const { stub } = open('/lookup/AB12CDE', {
+      VrmLookup: () => vehicleAnswer(GOLF),
+      FullCheckFetchedAt: () => (++calls === 1 ? failure() : dated()),
+    });
+    expect(await screen.findByText(DATE_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Check date not recorded')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_DATE })));
+    expect(await screen.findByText(/^Checked 10 January 2025 · /)).toBeTruthy();
+    expect(screen.queryByText(DATE_FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: RETRY_DATE })).toBeNull();
+    expect(stub.count('FullCheckFetchedAt')).toBe(2);
+  });
+
+  test('a null answer is "never fetched": no date recorded and nothing to retry; while asked, neither shows', async () => {
+    const answer = deferred<{ json: unknown }>();
+    open('/lookup/AB12CDE', { VrmLookup: () => vehicleAnswer(GOLF), FullCheckFetchedAt: () => answer.promise });
+    expect(await screen.findByText('Volkswagen Golf')).toBeTruthy();
+    expect(screen.queryByText('Check date not recorded')).toBeNull();
+    expect(screen.queryByText(DATE_FAILED)).toBeNull();
+    await act(async () => answer.resolve({ json: { data: { fullCheckDataFetchedAt: null } } }));
+    expect(await screen.findByText('Check date not recorded')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: RETRY_DATE })).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProvenanceCard } from '@/lookup/fullCheck/ProvenanceCard';
 
@@ -19,4 +19,20 @@ test.each([
   render(<ProvenanceCard fullCheckFetchedAt={fetchedAt} updatedAt={updatedAt} now={now} />);
   expect(screen.getByText('Not available — this provenance check has not run for this vehicle yet.')).toBeOnTheScreen();
   expect(screen.getByText('Not available')).toBeOnTheScreen();
+});
+
+test.each([
+  ['waiting', [], ['Couldn’t load the check date', 'Not available — this provenance check has not run for this vehicle yet.']],
+  ['failed', ['Couldn’t load the check date'], ['Not available — this provenance check has not run for this vehicle yet.']],
+] as const)('the register date while %s shows no "not run"', (status, shown, absent) => {
+  const onRetry = jest.fn();
+  render(<ProvenanceCard fullCheckFetchedAt={null} updatedAt={null} now={now} status={status} onRetry={onRetry} />);
+  for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  const retry = screen.queryByRole('button', { name: 'Retry loading the check date' });
+  expect(retry !== null).toBe(status === 'failed');
+  if (retry) {
+    fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  }
 });

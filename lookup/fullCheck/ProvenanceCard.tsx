@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Surface } from '@/frame/theme';
+import { FULL_CHECK_DATE_COPY, type FullCheckDateStatus } from '@/lookup/report/lookupDerived';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { type FetchAge, readFetchAge } from '@/vehicle/reportFormat';
 
 export const REGISTER_CHECK_LABEL = 'Finance / stolen / write-off checked';
@@ -9,10 +11,25 @@ export const RECORD_AGE_LABEL = 'Vehicle data (MOT/tax) as at';
 export const REGISTER_CHECK_MISSING = 'Not available — this provenance check has not run for this vehicle yet.';
 export const SNAPSHOT_NOTE = 'This is a point-in-time snapshot, not a live monitor — it does not update itself.';
 
-type Props = { fullCheckFetchedAt: unknown; updatedAt: unknown; now?: Date | number };
+type Props = {
+  fullCheckFetchedAt: unknown;
+  updatedAt: unknown;
+  now?: Date | number;
+  /** Of the register date's query: only an answer held may read as "not run". */
+  status?: FullCheckDateStatus;
+  retrying?: boolean;
+  onRetry?: () => void;
+};
 
 /** When the registers were read and when the DVLA/DVSA record was saved: two dates, never merged. */
-export function ProvenanceCard({ fullCheckFetchedAt, updatedAt, now: givenNow }: Props) {
+export function ProvenanceCard({
+  fullCheckFetchedAt,
+  updatedAt,
+  now: givenNow,
+  status = 'held',
+  retrying = false,
+  onRetry,
+}: Props) {
   // Ages are of the moment the report opened.
   const [openedAt] = useState(() => Date.now());
   const now = givenNow ?? openedAt;
@@ -21,12 +38,35 @@ export function ProvenanceCard({ fullCheckFetchedAt, updatedAt, now: givenNow }:
   return (
     <View style={styles.card}>
       <Text style={styles.label}>{REGISTER_CHECK_LABEL}</Text>
-      {registers ? <AgeLine age={registers} /> : <Text style={[styles.value, styles.amber]}>{REGISTER_CHECK_MISSING}</Text>}
+      <RegisterDate status={status} age={registers} retrying={retrying} onRetry={onRetry} />
       <Text style={[styles.label, styles.gap]}>{RECORD_AGE_LABEL}</Text>
       {record ? <AgeLine age={record} /> : <Text style={styles.value}>Not available</Text>}
       <Text style={styles.note}>{SNAPSHOT_NOTE}</Text>
     </View>
   );
+}
+
+type RegisterDateProps = { status: FullCheckDateStatus; age: FetchAge | null; retrying: boolean; onRetry?: () => void };
+
+function RegisterDate({ status, age, retrying, onRetry }: RegisterDateProps) {
+  if (status === 'waiting') return <ActivityIndicator size="small" color={Colors.blue} style={styles.waiting} />;
+  if (status === 'failed') {
+    return (
+      <>
+        <Text style={styles.value}>{FULL_CHECK_DATE_COPY.failed}</Text>
+        {onRetry ? (
+          <RetryButton
+            label={FULL_CHECK_DATE_COPY.retry}
+            accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
+            busy={retrying}
+            onPress={onRetry}
+            style={styles.retry}
+          />
+        ) : null}
+      </>
+    );
+  }
+  return age ? <AgeLine age={age} /> : <Text style={[styles.value, styles.amber]}>{REGISTER_CHECK_MISSING}</Text>;
 }
 
 function AgeLine({ age }: { age: FetchAge }) {
@@ -54,6 +94,8 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   value: { color: Colors.textPrimary, fontSize: 14, fontWeight: '700', marginTop: 4 },
   amber: { color: Colors.amber },
+  waiting: { alignSelf: 'flex-start', marginTop: 4 },
+  retry: { alignSelf: 'flex-start' },
   age: { fontWeight: '400', color: Colors.textSecondary },
   note: { color: Colors.textSecondary, fontSize: 12, fontStyle: 'italic', marginTop: 12 },
 });

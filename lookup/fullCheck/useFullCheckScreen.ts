@@ -6,13 +6,14 @@ import { AccessibilityInfo, Animated, type HostInstance, Platform, type ScrollVi
 import { ADMIN_REFRESH_COST_HISTORY } from '@/backend/config';
 import { showUnconfirmedChange } from '@/backend/accountChanges';
 import { dataUnlessSkipped, graphQLErrorsOf } from '@/backend/errors';
-import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
+import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, VRM_LOOKUP } from '@/backend/operations';
 import { isTimeoutError } from '@/backend/requestTimeLimit';
 import type { VehicleType } from '@/backend/wire';
 import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { type SectionId, SUMMARY_JUMP_TARGETS } from '@/lookup/fullCheck/checkStates';
 import { formatPence, resolveFullCheckState, shareContent } from '@/lookup/fullCheck/fullCheckDerived';
 import { LOOKUP_COPY } from '@/lookup/report/lookupDerived';
+import { useFullCheckDate } from '@/lookup/report/useFullCheckDate';
 import { showAlert } from '@/platform/alert';
 import { haptic } from '@/platform/haptics';
 import { shareText } from '@/platform/share';
@@ -69,9 +70,8 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
   const { user } = useAuth();
 
   const vehicleQuery = useQuery(VRM_LOOKUP, { variables: { vrn }, skip });
-  const fetchedAtQuery = useQuery(FULL_CHECK_FETCHED_AT, { variables: { vrn }, skip });
+  const registerDate = useFullCheckDate(vrn);
   const vehicle: VehicleType | null = dataUnlessSkipped(skip, vehicleQuery.data)?.vehicleCheck ?? null;
-  const fullCheckFetchedAt = dataUnlessSkipped(skip, fetchedAtQuery.data)?.fullCheckDataFetchedAt ?? null;
 
   const state = resolveFullCheckState({
     loading: !skip && vehicleQuery.loading,
@@ -191,11 +191,11 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
   });
   const [runFullCheck, run] = useMutation(ADMIN_RUN_FULL_CHECK);
   const refetchVehicle = vehicleQuery.refetch;
-  const refetchFetchedAt = fetchedAtQuery.refetch;
+  const reloadRegisterDate = registerDate.reload;
   const refetchRecord = useCallback(() => {
     refetchVehicle().catch(() => undefined);
-    refetchFetchedAt().catch(() => undefined);
-  }, [refetchVehicle, refetchFetchedAt]);
+    reloadRegisterDate();
+  }, [refetchVehicle, reloadRegisterDate]);
   const busy = useRef(false);
   const quoting = quote.loading;
   const running = run.loading;
@@ -271,7 +271,12 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
     metadata,
     availability,
     summary,
-    fullCheckFetchedAt,
+    registerDate: {
+      status: registerDate.status,
+      fullCheckFetchedAt: registerDate.fetchedAt,
+      retrying: registerDate.retrying,
+      onRetry: registerDate.retry,
+    },
     signedIn: user != null,
     retry: () => {
       vehicleQuery.refetch().catch(() => {});

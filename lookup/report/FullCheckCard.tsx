@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/frame/PressableScale';
 import { CHEV, Colors, Radius } from '@/frame/theme';
+import { FULL_CHECK_DATE_COPY, type FullCheckDateStatus } from '@/lookup/report/lookupDerived';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 import type { FetchAge } from '@/vehicle/reportFormat';
 
 export const FULL_CHECK_CARD_COPY = {
@@ -10,21 +12,45 @@ export const FULL_CHECK_CARD_COPY = {
   noDate: 'Check date not recorded',
 } as const;
 
-export function fullCheckLine(fetchAge: FetchAge | null): string {
+/** The card's date line; none while the date is asked for, so neither outcome shows early. */
+export function fullCheckLine(fetchAge: FetchAge | null, status: FullCheckDateStatus = 'held'): string | null {
+  if (status === 'waiting') return null;
+  if (status === 'failed') return FULL_CHECK_DATE_COPY.failed;
   return fetchAge ? `Checked ${fetchAge.date} · ${fetchAge.age}` : FULL_CHECK_CARD_COPY.noDate;
 }
 
+type Props = {
+  fetchAge: FetchAge | null;
+  status: FullCheckDateStatus;
+  retrying: boolean;
+  onRetry: () => void;
+  onPress: () => void;
+};
+
 /** The way into the full vehicle check, with when its registers were last fetched. */
-export function FullCheckCard({ fetchAge, onPress }: { fetchAge: FetchAge | null; onPress: () => void }) {
+export function FullCheckCard({ fetchAge, status, retrying, onRetry, onPress }: Props) {
+  const line = fullCheckLine(fetchAge, status);
   return (
-    <PressableScale onPress={onPress} accessibilityLabel={FULL_CHECK_CARD_COPY.label} style={styles.card}>
-      <Text style={styles.shield}>🛡️</Text>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{FULL_CHECK_CARD_COPY.title}</Text>
-        <Text style={styles.line}>{fullCheckLine(fetchAge)}</Text>
-      </View>
-      {CHEV ? <Text style={styles.line}>{CHEV}</Text> : null}
-    </PressableScale>
+    <View>
+      <PressableScale onPress={onPress} accessibilityLabel={FULL_CHECK_CARD_COPY.label} style={styles.card}>
+        <Text style={styles.shield}>🛡️</Text>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{FULL_CHECK_CARD_COPY.title}</Text>
+          {line !== null ? <Text style={styles.line}>{line}</Text> : null}
+        </View>
+        {CHEV ? <Text style={styles.line}>{CHEV}</Text> : null}
+      </PressableScale>
+      {/* Beside the card, not in it: a button inside a button is not reachable on its own. */}
+      {status === 'failed' ? (
+        <RetryButton
+          label={FULL_CHECK_DATE_COPY.retry}
+          accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
+          busy={retrying}
+          onPress={onRetry}
+          style={styles.retry}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -43,4 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: Colors.green, fontSize: 17, fontWeight: '800' },
   line: { color: Colors.textSecondary, fontSize: 12 },
+  retry: { alignSelf: 'flex-start' },
 });

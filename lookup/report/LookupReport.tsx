@@ -84,6 +84,9 @@ export function LookupReport({ state, record }: Props) {
       {claim ? <ClaimPendingNote text={claimPendingText(claim, registration)} /> : null}
       <FullCheckCard
         fetchAge={state.fetchAge}
+        status={state.fullCheckDate.status}
+        retrying={state.fullCheckDate.retrying}
+        onRetry={state.fullCheckDate.retry}
         onPress={() => router.push(lookupSheetPath(registration, 'full-check'))}
       />
       <VehicleStatusSection note={note} expanded={state.statusExpanded} onToggle={state.toggleStatusExpanded} />

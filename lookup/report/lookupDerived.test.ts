@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { SERVER_ERROR_COPY } from '@/backend/errors';
 import {
   firstSeenDay,
+  fullCheckDateStatus,
   isCompact,
   lookupErrorView,
   lookupView,
@@ -159,5 +160,18 @@ describe('shareContent', () => {
     );
     expect(content.title).toBe('AB12CDE');
     expect(content.message.split('\n')[0]).toBe('AB12CDE');
+  });
+});
+
+describe('fullCheckDateStatus', () => {
+  const failure = new Error('x');
+  test.each([
+    ['a date held, also after a failed refresh', false, '2025-01-10T09:00:00Z', failure, 'held'],
+    ['null held: never fetched', false, null, failure, 'held'],
+    ['a failure with nothing held', false, undefined, failure, 'failed'],
+    ['nothing yet', false, undefined, undefined, 'waiting'],
+    ['skipped', true, undefined, undefined, 'held'],
+  ])('%s', (_name, skipped, fetchedAt, error, status) => {
+    expect(fullCheckDateStatus(skipped, fetchedAt, error)).toBe(status);
   });
 });

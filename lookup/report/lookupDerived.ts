@@ -17,6 +17,21 @@ export function isCompact(fontScale: number, windowWidth: number): boolean {
   return fontScale <= COMPACT_MAX_FONT_SCALE && windowWidth >= COMPACT_MIN_WINDOW_WIDTH;
 }
 
+/** The full check's date as the screens know it: a failed ask is no answer, never "no date". */
+export type FullCheckDateStatus = 'waiting' | 'failed' | 'held';
+
+export const FULL_CHECK_DATE_COPY = {
+  failed: 'Couldn’t load the check date',
+  retry: 'Retry',
+  retryLabel: 'Retry loading the check date',
+} as const;
+
+/** An answer held (a date, or null for never fetched) wins over a later failure, as for the lists. */
+export function fullCheckDateStatus(skipped: boolean, fetchedAt: unknown, error: unknown): FullCheckDateStatus {
+  if (skipped || fetchedAt !== undefined) return 'held';
+  return error ? 'failed' : 'waiting';
+}
+
 export type PlateState = { kind: 'not_on_vehicle'; since: string | null } | { kind: 'moved_unapplied' };
 
 /** The plate state of a failed lookup; whichever of the two codes comes first decides. */

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { AnalyticsEvents, trackEvent } from '@/backend/analytics';
 import { dataUnlessSkipped } from '@/backend/errors';
-import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, MY_REMINDERS, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
+import { MY_BOOKMARKS, MY_REMINDERS, MY_VEHICLES, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleReminder, VehicleType } from '@/backend/wire';
 import { accountList, knownEntries, listNames, type Unknown } from '@/lookup/actions/accountLists';
 import { useVehicleActions, type VehicleActions } from '@/lookup/actions/useVehicleActions';
@@ -17,6 +17,7 @@ import {
   shareContent,
   type LookupView,
 } from '@/lookup/report/lookupDerived';
+import { useFullCheckDate, type FullCheckDate } from '@/lookup/report/useFullCheckDate';
 import { mileageLine as buildMileageLine, readingsOf } from '@/lookup/report/mileageSection';
 import { haptic } from '@/platform/haptics';
 import { shareText } from '@/platform/share';
@@ -59,7 +60,9 @@ export type LookupScreenState = {
   bookmarked: boolean | Unknown;
   owned: boolean | Unknown;
   reminders: readonly VehicleReminder[] | Unknown;
+  /** Of the full check's date while it is held; none without a date, or while it is not known. */
   fetchAge: FetchAge | null;
+  fullCheckDate: Pick<FullCheckDate, 'status' | 'retrying' | 'retry'>;
   compact: boolean;
   fontScale: number;
   submittedClaim: SubmittedClaim | null;
@@ -127,11 +130,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const bookmarksQuery = useQuery(MY_BOOKMARKS, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
   const vehiclesQuery = useQuery(MY_VEHICLES, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
   const remindersQuery = useQuery(MY_REMINDERS, { skip: !signedIn, fetchPolicy: 'cache-and-network' });
-  const fullCheckQuery = useQuery(FULL_CHECK_FETCHED_AT, {
-    variables: { vrn: registration },
-    skip: noRegistration,
-    fetchPolicy: 'cache-and-network',
-  });
+  const fullCheckDate = useFullCheckDate(registration, 'cache-and-network');
 
   const record = dataUnlessSkipped(noRegistration, lookup.data)?.vehicleCheck ?? null;
   const { metadata, motHistory, readings, mileageAnalysis } = useMemo(() => recordValues(record), [record]);
@@ -166,7 +165,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
   const bookmarked = listNames(bookmarks, registration, (entry) => entry.vrn);
   const owned = listNames(vehicles, registration, (entry) => entry.currentVrn);
   const reminders = knownEntries(reminderList);
-  const fetchAge = readFetchAge(dataUnlessSkipped(noRegistration, fullCheckQuery.data)?.fullCheckDataFetchedAt, at);
+  const fetchAge = readFetchAge(fullCheckDate.fetchedAt, at);
 
   // Recent searches: at once, then again with make, model and year once the record is in.
   useEffect(() => {
@@ -221,12 +220,12 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     void refetchLookup().catch(() => undefined);
   }, [noRegistration, refetchLookup]);
 
-  const refetchFullCheck = fullCheckQuery.refetch;
+  const reloadFullCheckDate = fullCheckDate.reload;
   const reloadChangedData = useCallback(() => {
     if (noRegistration) return;
     void refetchLookup().catch(() => undefined);
-    void refetchFullCheck().catch(() => undefined);
-  }, [noRegistration, refetchLookup, refetchFullCheck]);
+    reloadFullCheckDate();
+  }, [noRegistration, refetchLookup, reloadFullCheckDate]);
 
   const [refreshing, setRefreshing] = useState(false);
   const refreshLookup = useCallback(async () => {
@@ -317,6 +316,7 @@ export function useLookupScreen(now: () => number = Date.now): LookupScreenState
     owned,
     reminders,
     fetchAge,
+    fullCheckDate: { status: fullCheckDate.status, retrying: fullCheckDate.retrying, retry: fullCheckDate.retry },
     compact: isCompact(fontScale, width),
     fontScale,
     submittedClaim,

@@ -29,18 +29,18 @@ const bookmarkRow = (vrn: string) => ({
   __typename: 'VehicleBookmark', id: vrn, vrn, make: null, model: null, year: null, metadata: null, updatedAt: null, notes: null, isVerifiedOwner: false,
 });
 
-type Backend = { saved: string[]; bookmarks: () => Answer | null };
+type Backend = { saved: string[]; bookmarks: () => Answer | null; fetchedAt: () => Answer };
 
 function open(vrn: string, backend: Partial<Backend> = {}, label?: string) {
   mockParams.vrn = vrn;
   mockParams.label = label;
-  const state: Backend = { saved: [], bookmarks: () => null, ...backend };
+  const state: Backend = { saved: [], bookmarks: () => null, fetchedAt: () => ({ data: { fullCheckDataFetchedAt: null } }), ...backend };
   const api = sheetClient((name, variables) => {
     switch (name) {
       case 'VrmLookup':
         return { data: { vehicleCheck: vehicleRecord({}) } };
       case 'FullCheckFetchedAt':
-        return { data: { fullCheckDataFetchedAt: null } };
+        return state.fetchedAt();
       case 'MyBookmarks':
         return state.bookmarks() ?? { data: { myBookmarks: state.saved.map(bookmarkRow) } };
       case 'BookmarkVehicle':
@@ -73,6 +73,31 @@ describe('plate sheet', () => {
     expect(screen.getByText('2012 FORD FIESTA')).toBeOnTheScreen();
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/lookup/AB12CDE');
     expect(mockRouter.push).toHaveBeenCalledWith('/lookup/AB12CDE/full-check');
+  });
+
+  test.each<[string, Answer]>([
+    ['an HTTP failure', { status: 500 }],
+    ['a dropped connection', { offline: true }],
+    ['a GraphQL error', { errors: [{ message: 'boom' }] }],
+  ])('the check date failing with %s says so on the tile and asks again', async (_name, failure) => {
+    let calls = 0;
+    const api = open('AB12CDE', {
+      fetchedAt: () => (++calls === 1 ? failure : { data: { fullCheckDataFetchedAt: '2025-01-10T09:00:00Z' } }),
+    });
+    expect(await screen.findByRole('button', { name: 'Full Vehicle Check. Couldn’t load the check date. Open it.' })).toBeOnTheScreen();
+    expect(screen.getByText('Couldn’t load the check date')).toBeOnTheScreen();
+    expect(screen.queryByText('Check date not recorded')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry loading the check date' })));
+    expect(await screen.findByText(/^Checked 10 January 2025 · /)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry loading the check date' })).toBeNull();
+    expect(api.count('FullCheckFetchedAt')).toBe(2);
+  });
+
+  test('while the check date is asked for the tile shows no date line at all', async () => {
+    open('AB12CDE', { fetchedAt: () => new Promise(() => undefined) });
+    expect(await screen.findByRole('button', { name: 'Full Vehicle Check. Open it.' })).toBeOnTheScreen();
+    expect(screen.queryByText('Check date not recorded')).toBeNull();
+    expect(screen.queryByText('Couldn’t load the check date')).toBeNull();
   });
 
   test('signed out, saving opens the sign-in sheet and asks nothing of the account', async () => {

@@ -2,8 +2,10 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
+import { FULL_CHECK_DATE_COPY } from '@/lookup/report/lookupDerived';
 import { PlateLookupNotice } from '@/lookup/sheets/PlateLookupNotice';
 import { fullCheckTile, PLATE_SHEET_COPY, plateHeading, removeLabel, saveLabel } from '@/lookup/sheets/plateSheetText';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { routeParam } from '@/lookup/sheets/routeParam';
 import { usePlateSheet, type SaveButtonState } from '@/lookup/sheets/usePlateSheet';
 import { formatPlate } from '@/vehicle/registration';
@@ -16,7 +18,7 @@ export function PlateSheet() {
   const model = usePlateSheet(routeParam(params.vrn));
   const { vrn, vehicle } = model;
   const heading = plateHeading(vehicle, routeParam(params.label));
-  const tile = fullCheckTile(model.fetchAge);
+  const tile = fullCheckTile(model.fetchAge, model.fetchAgeStatus);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} tabIndex={0}>
@@ -31,6 +33,16 @@ export function PlateSheet() {
             accessibilityLabel={tile.accessibilityLabel}
             onPress={model.openFullCheck}
           />
+          {/* Under the tile, not in it: a button inside a button is not reachable on its own. */}
+          {tile.retry ? (
+            <RetryButton
+              label={FULL_CHECK_DATE_COPY.retry}
+              accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
+              busy={model.fetchAgeRetrying}
+              onPress={model.retryFetchAge}
+              style={styles.retry}
+            />
+          ) : null}
           <Tile
             icon="📋"
             title={PLATE_SHEET_COPY.specsTitle}
@@ -59,7 +71,7 @@ export function PlateSheet() {
   );
 }
 
-type TileProps = { icon: string; title: string; line: string; accessibilityLabel: string; onPress: () => void };
+type TileProps = { icon: string; title: string; line: string | null; accessibilityLabel: string; onPress: () => void };
 
 function Tile({ icon, title, line, accessibilityLabel, onPress }: TileProps) {
   return (
@@ -68,8 +80,12 @@ function Tile({ icon, title, line, accessibilityLabel, onPress }: TileProps) {
       {/* One text with a line break, so the two lines read as separate words. */}
       <Text style={styles.tileText}>
         <Text style={styles.tileTitle}>{title}</Text>
-        {'\n'}
-        <Text style={styles.tileLine}>{line}</Text>
+        {line !== null ? (
+          <>
+            {'\n'}
+            <Text style={styles.tileLine}>{line}</Text>
+          </>
+        ) : null}
       </Text>
     </Pressable>
   );
@@ -117,6 +133,7 @@ const styles = StyleSheet.create({
   tileText: { flex: 1 },
   tileTitle: { color: Colors.textPrimary, fontSize: 16, fontWeight: '800' },
   tileLine: { color: Colors.textSecondary, fontSize: 13, lineHeight: 20 },
+  retry: { alignSelf: 'flex-start', marginTop: 0 },
   actions: { marginTop: 'auto', gap: 10, paddingTop: 8 },
   remove: {
     minHeight: 48,

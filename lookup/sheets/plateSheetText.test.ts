@@ -17,15 +17,13 @@ describe('plate sheet texts', () => {
     expect(plateHeading(vehicle, label)).toBe(heading);
   });
 
-  test('the full-check tile reads the fetch age, or says none was recorded', () => {
-    expect(fullCheckTile({ date: '16 June 2025', age: '3 days old', ageDays: 3 })).toEqual({
-      line: 'Checked 16 June 2025 · 3 days old',
-      accessibilityLabel: 'Full Vehicle Check. Checked 16 June 2025, 3 days old. Open it.',
-    });
-    expect(fullCheckTile(null)).toEqual({
-      line: 'Check date not recorded',
-      accessibilityLabel: 'Full Vehicle Check. Check date not recorded. Open it.',
-    });
+  test.each([
+    [{ date: '16 June 2025', age: '3 days old', ageDays: 3 }, 'held', 'Checked 16 June 2025 · 3 days old', 'Full Vehicle Check. Checked 16 June 2025, 3 days old. Open it.', false],
+    [null, 'held', 'Check date not recorded', 'Full Vehicle Check. Check date not recorded. Open it.', false],
+    [null, 'failed', 'Couldn’t load the check date', 'Full Vehicle Check. Couldn’t load the check date. Open it.', true],
+    [null, 'waiting', null, 'Full Vehicle Check. Open it.', false],
+  ] as const)('the full-check tile of %p while %s', (age, status, line, accessibilityLabel, retry) => {
+    expect(fullCheckTile(age, status)).toEqual({ line, accessibilityLabel, retry });
   });
 
   const offline = new TypeError('Network request failed');

@@ -1,4 +1,5 @@
 import { isNetworkFailure, SERVER_ERROR_COPY } from '@/backend/errors';
+import { FULL_CHECK_DATE_COPY, type FullCheckDateStatus } from '@/lookup/report/lookupDerived';
 import { recentLabel } from '@/lookup/search/plateRowHelpers';
 import type { FetchAge } from '@/vehicle/reportFormat';
 
@@ -40,18 +41,29 @@ export function plateHeading(vehicle: Named, label: string): string | null {
   return label !== '' ? label : null;
 }
 
-export type FullCheckTile = { line: string; accessibilityLabel: string };
+export type FullCheckTile = { line: string | null; accessibilityLabel: string; retry: boolean };
 
-export function fullCheckTile(age: FetchAge | null): FullCheckTile {
+/** The tile's date line; none while the date is asked for, and a failed ask says so, never "no date". */
+export function fullCheckTile(age: FetchAge | null, status: FullCheckDateStatus = 'held'): FullCheckTile {
+  if (status === 'waiting') return { line: null, accessibilityLabel: 'Full Vehicle Check. Open it.', retry: false };
+  if (status === 'failed') {
+    return {
+      line: FULL_CHECK_DATE_COPY.failed,
+      accessibilityLabel: `Full Vehicle Check. ${FULL_CHECK_DATE_COPY.failed}. Open it.`,
+      retry: true,
+    };
+  }
   if (!age) {
     return {
       line: PLATE_SHEET_COPY.noCheckDate,
       accessibilityLabel: 'Full Vehicle Check. Check date not recorded. Open it.',
+      retry: false,
     };
   }
   return {
     line: `Checked ${age.date} · ${age.age}`,
     accessibilityLabel: `Full Vehicle Check. Checked ${age.date}, ${age.age}. Open it.`,
+    retry: false,
   };
 }
 

@@ -4,10 +4,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { changeBookmark } from '@/backend/accountChanges';
 import { dataUnlessSkipped } from '@/backend/errors';
-import { FULL_CHECK_FETCHED_AT, MY_BOOKMARKS, VRM_LOOKUP } from '@/backend/operations';
+import { MY_BOOKMARKS, VRM_LOOKUP } from '@/backend/operations';
 import type { VehicleBookmark, VehicleType } from '@/backend/wire';
 import { lookupPath, lookupSheetPath } from '@/frame/paths';
 import { accountList, listNames } from '@/lookup/actions/accountLists';
+import type { FullCheckDateStatus } from '@/lookup/report/lookupDerived';
+import { useFullCheckDate } from '@/lookup/report/useFullCheckDate';
 import { useCloseSheet } from '@/frame/useCloseSheet';
 import { PLATE_SHEET_COPY, plateNotice, type PlateNotice } from '@/lookup/sheets/plateSheetText';
 import { showAlert } from '@/platform/alert';
@@ -25,6 +27,9 @@ export type PlateSheetModel = {
   vrn: string;
   vehicle: VehicleType | null;
   fetchAge: FetchAge | null;
+  fetchAgeStatus: FullCheckDateStatus;
+  fetchAgeRetrying: boolean;
+  retryFetchAge: () => void;
   notice: PlateNotice;
   save: SaveButtonState;
   removing: boolean;
@@ -48,13 +53,13 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
 
   const noVrn = vrn === '';
   const lookup = useQuery(VRM_LOOKUP, { variables: { vrn }, skip: noVrn });
-  const fetchedAt = useQuery(FULL_CHECK_FETCHED_AT, { variables: { vrn }, skip: noVrn });
+  const fullCheckDate = useFullCheckDate(vrn);
   const bookmarks = useQuery(MY_BOOKMARKS, { skip: !signedIn });
   const client = useApolloClient();
 
   const lookupData = dataUnlessSkipped(noVrn, lookup.data);
   const vehicle = lookupData?.vehicleCheck ?? null;
-  const fetchAge = readFetchAge(dataUnlessSkipped(noVrn, fetchedAt.data)?.fullCheckDataFetchedAt);
+  const fetchAge = readFetchAge(fullCheckDate.fetchedAt);
   const bookmarkList = accountList(signedIn, dataUnlessSkipped(!signedIn, bookmarks.data)?.myBookmarks, bookmarks.error);
   const named = listNames(bookmarkList, vrn, (entry) => entry.vrn);
   // A failed list leaves the button usable; a press then asks for the list again first, so
@@ -158,6 +163,9 @@ export function usePlateSheet(routeVrn: string): PlateSheetModel {
     vrn,
     vehicle,
     fetchAge,
+    fetchAgeStatus: fullCheckDate.status,
+    fetchAgeRetrying: fullCheckDate.retrying,
+    retryFetchAge: fullCheckDate.retry,
     notice: plateNotice({
       loading: !noVrn && lookup.loading,
       error: noVrn ? undefined : lookup.error,
