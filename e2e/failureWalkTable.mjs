@@ -30,6 +30,23 @@ const button = (app, name) => app.page.getByRole('button', { name, exact: true }
 const LOOKUP_NEVER = ['VOLKSWAGEN GOLF', 'No vehicle found', 'Live lookup · today'];
 const NOT_FOUND_WHY = 'a null vehicleCheck is the service’s "no such vehicle"';
 
+// The full check's date: a failed ask is no date known, never the service's "never fetched".
+const DATE_FAILED = 'Couldn’t load the check date';
+const DATE_RETRY = 'Retry loading the check date';
+const NO_DATE = 'Check date not recorded';
+const REGISTERS_NOT_RUN = 'Not available — this provenance check has not run for this vehicle yet.';
+const CHECKED = /^Checked \d{1,2} [A-Z][a-z]+ \d{4} · /;
+const REGISTERS_CHECKED = /^\d{1,2} [A-Z][a-z]+ \d{4} · \d+ days old$/;
+const NEVER_FETCHED_WHY = 'a null fullCheckDataFetchedAt is the service’s "never fetched"';
+const FULL_CHECK_DATE = {
+  operation: 'FullCheckFetchedAt',
+  failure: DATE_FAILED,
+  retry: DATE_RETRY,
+  loaded: CHECKED,
+  never: [NO_DATE, CHECKED],
+  modes: { 'null-root': { failure: NO_DATE, retry: null, never: [DATE_FAILED, CHECKED], why: NEVER_FETCHED_WHY } },
+};
+
 const FUEL_FAILED = "Couldn't load fuel prices";
 // The sheets draw an unknown verdict in the theme's muted text colour, as prescribed.
 const MUTED_VERDICT = { colourPairs: [['#4f5664', '#040d21']] };
@@ -92,6 +109,7 @@ export const SCREENS = [
         never: LOOKUP_NEVER,
         modes: { 'null-root': { failure: 'No vehicle found', retry: null, never: ['VOLKSWAGEN GOLF'], why: NOT_FOUND_WHY } },
       },
+      FULL_CHECK_DATE,
     ],
   },
   {
@@ -130,6 +148,14 @@ export const SCREENS = [
         never: ['Check Summary', `We couldn't find a vehicle for ${OWNED}.`],
         modes: {
           'null-root': { failure: `We couldn't find a vehicle for ${OWNED}.`, retry: null, never: ['Check Summary'], why: NOT_FOUND_WHY },
+        },
+      },
+      {
+        ...FULL_CHECK_DATE,
+        loaded: REGISTERS_CHECKED,
+        never: [REGISTERS_NOT_RUN, REGISTERS_CHECKED],
+        modes: {
+          'null-root': { failure: REGISTERS_NOT_RUN, retry: null, never: [DATE_FAILED, REGISTERS_CHECKED], why: NEVER_FETCHED_WHY },
         },
       },
     ],
@@ -184,6 +210,7 @@ export const SCREENS = [
           'null-root': { failure: 'No record for this registration', retry: null, never: ['2012 VOLKSWAGEN GOLF'], why: NOT_FOUND_WHY },
         },
       },
+      FULL_CHECK_DATE,
     ],
   },
   {
