@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Surface } from '@/frame/theme';
+import { CheckDateRetry } from '@/lookup/report/CheckDateRetry';
 import { FULL_CHECK_DATE_COPY, type FullCheckDateStatus } from '@/lookup/report/lookupDerived';
-import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { type FetchAge, readFetchAge } from '@/vehicle/reportFormat';
 
 export const REGISTER_CHECK_LABEL = 'Finance / stolen / write-off checked';
@@ -55,13 +55,7 @@ function RegisterDate({ status, age, retrying, onRetry }: RegisterDateProps) {
       <>
         <Text style={styles.value}>{FULL_CHECK_DATE_COPY.failed}</Text>
         {onRetry ? (
-          <RetryButton
-            label={FULL_CHECK_DATE_COPY.retry}
-            accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
-            busy={retrying}
-            onPress={onRetry}
-            style={styles.retry}
-          />
+          <CheckDateRetry retrying={retrying} onRetry={onRetry} style={styles.retry} />
         ) : null}
       </>
     );

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/frame/PressableScale';
 import { CHEV, Colors, Radius } from '@/frame/theme';
+import { CheckDateRetry } from '@/lookup/report/CheckDateRetry';
 import { FULL_CHECK_DATE_COPY, type FullCheckDateStatus } from '@/lookup/report/lookupDerived';
-import { RetryButton } from '@/lookup/sheets/RetryButton';
 import type { FetchAge } from '@/vehicle/reportFormat';
 
 export const FULL_CHECK_CARD_COPY = {
@@ -42,13 +42,7 @@ export function FullCheckCard({ fetchAge, status, retrying, onRetry, onPress }: 
       </PressableScale>
       {/* Beside the card, not in it: a button inside a button is not reachable on its own. */}
       {status === 'failed' ? (
-        <RetryButton
-          label={FULL_CHECK_DATE_COPY.retry}
-          accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
-          busy={retrying}
-          onPress={onRetry}
-          style={styles.retry}
-        />
+        <CheckDateRetry retrying={retrying} onRetry={onRetry} style={styles.retry} />
       ) : null}
     </View>
   );

@@ -2,10 +2,9 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Surface } from '@/frame/theme';
-import { FULL_CHECK_DATE_COPY } from '@/lookup/report/lookupDerived';
+import { CheckDateRetry } from '@/lookup/report/CheckDateRetry';
 import { PlateLookupNotice } from '@/lookup/sheets/PlateLookupNotice';
 import { fullCheckTile, PLATE_SHEET_COPY, plateHeading, removeLabel, saveLabel } from '@/lookup/sheets/plateSheetText';
-import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { routeParam } from '@/lookup/sheets/routeParam';
 import { usePlateSheet, type SaveButtonState } from '@/lookup/sheets/usePlateSheet';
 import { formatPlate } from '@/vehicle/registration';
@@ -35,13 +34,7 @@ export function PlateSheet() {
           />
           {/* Under the tile, not in it: a button inside a button is not reachable on its own. */}
           {tile.retry ? (
-            <RetryButton
-              label={FULL_CHECK_DATE_COPY.retry}
-              accessibilityLabel={FULL_CHECK_DATE_COPY.retryLabel}
-              busy={model.fetchAgeRetrying}
-              onPress={model.retryFetchAge}
-              style={styles.retry}
-            />
+            <CheckDateRetry retrying={model.fetchAgeRetrying} onRetry={model.retryFetchAge} style={styles.retry} />
           ) : null}
           <Tile
             icon="📋"
