@@ -383,7 +383,7 @@ export const SCREENS = [
         operation: 'AdminRecheckQuote',
         a11y: STAFF_SHEET,
         failure: 'Could not load price',
-        retry: { name: 'Close', then: reopenStaffChecks },
+        retry: 'Retry loading the price',
         loaded: PAID,
         never: ['Nothing missing', /^Buy a paid re-check/],
       },

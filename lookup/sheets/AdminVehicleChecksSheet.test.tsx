@@ -247,6 +247,20 @@ describe('staff checks sheet', () => {
     expect(screen.queryByText(/^UKVD answers are already stored; re-buying is blocked for 24h\./) !== null).toBe(warning);
   });
 
+  test('a failed quote offers a retry, which asks for it again and then offers the re-check', async () => {
+    let quotes = 0;
+    const api = service();
+    const good = api.state.quote;
+    api.state.quote = () => (++quotes === 1 ? ({ status: 500 } as Answer) : good());
+    mount(api);
+    await screen.findByRole('button', { name: 'Could not load price' });
+    const retry = screen.getByRole('button', { name: 'Retry loading the price' });
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByRole('button', { name: 'Buy a paid re-check (£2.50 of UKVD credit)' })).not.toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Retry loading the price' })).toBeNull();
+    expect(quotes).toBe(2);
+  });
+
   test('an uncertain spend shows the ledger warning under the result', async () => {
     const api = service();
     const base = api.state.full;

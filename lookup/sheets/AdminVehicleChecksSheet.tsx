@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '@/frame/Icon';
 import { Colors, Radius } from '@/frame/theme';
 import { ADMIN_CHECKS_COPY, resultText } from '@/lookup/sheets/adminChecksText';
+import { RetryButton } from '@/lookup/sheets/RetryButton';
 import { SHEET_HEADER } from '@/lookup/sheets/sheetHeaderStyle';
 import { useAdminVehicleChecks } from '@/lookup/sheets/useAdminVehicleChecks';
 
@@ -18,7 +19,7 @@ type Props = {
 
 // Staff accounts only: the lookup screen mounts it for a superuser, hidden at first.
 export function AdminVehicleChecksSheet({ visible, vrn, onClose, onDataChanged }: Props) {
-  const { busy, result, quote, paid, runFreeCheck, handlePaidRecheck } = useAdminVehicleChecks({
+  const { busy, result, quote, paid, runFreeCheck, handlePaidRecheck, priceRetrying, retryPrice } = useAdminVehicleChecks({
     visible,
     vrn,
     onDataChanged,
@@ -86,6 +87,15 @@ export function AdminVehicleChecksSheet({ visible, vrn, onClose, onDataChanged }
           >
             <Text style={styles.paidText}>{paid.label}</Text>
           </Pressable>
+          {quote.failed && !busy ? (
+            <RetryButton
+              label={ADMIN_CHECKS_COPY.priceRetry}
+              accessibilityLabel={ADMIN_CHECKS_COPY.priceRetryLabel}
+              busy={priceRetrying}
+              onPress={() => void retryPrice()}
+              style={styles.retry}
+            />
+          ) : null}
         </ScrollView>
       </View>
     </Modal>
@@ -107,6 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgSurface,
   },
   body: { padding: 16, paddingBottom: 32, gap: 12 },
+  retry: { alignSelf: 'center', marginTop: 0 },
   box: { borderRadius: Radius.md, borderWidth: 1, padding: 12 },
   resultBox: { borderColor: `${Colors.green}66`, backgroundColor: `${Colors.green}1A` },
   resultText: { color: Colors.green, fontSize: 14, lineHeight: 20, fontWeight: '600' },

@@ -23,6 +23,8 @@ export const ADMIN_CHECKS_COPY = {
   title: 'Checks on this vehicle',
   freeButton: 'Run a free admin check (£0 — DVLA/DVSA only)',
   priceFailed: 'Could not load price',
+  priceRetry: 'Retry',
+  priceRetryLabel: 'Retry loading the price',
   nothingMissing: 'Nothing missing',
   uncertainSpend:
     'A duplicate charge for one of these packages landed in the same window — this figure may not be exact; check the UKVD ledger.',

@@ -34,6 +34,9 @@ export type AdminChecksModel = {
   paid: PaidButton;
   runFreeCheck: () => Promise<void>;
   handlePaidRecheck: () => void;
+  /** While a quote asked for again by hand is on its way. */
+  priceRetrying: boolean;
+  retryPrice: () => Promise<void>;
 };
 
 export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options): AdminChecksModel {
@@ -135,5 +138,18 @@ export function useAdminVehicleChecks({ visible, vrn, onDataChanged }: Options):
     ]);
   }, [paid.disabled, quote.priceText, balance, runPaidRecheck]);
 
-  return { busy, result, balance, quote, paid, runFreeCheck, handlePaidRecheck };
+  // After a failed quote, asked for again by hand: the balance with it, as both go in the confirmation.
+  const [priceRetrying, setPriceRetrying] = useState(false);
+  const retryPrice = useCallback(async () => {
+    setPriceRetrying(true);
+    try {
+      await rereadBoth();
+    } catch {
+      // The quote's own state shows that it failed again.
+    } finally {
+      setPriceRetrying(false);
+    }
+  }, [rereadBoth]);
+
+  return { busy, result, balance, quote, paid, runFreeCheck, handlePaidRecheck, priceRetrying, retryPrice };
 }
