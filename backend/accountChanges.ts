@@ -51,7 +51,8 @@ async function fetchedOnce(refetch: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
-const fetchedWithRetry = async (refetch: () => Promise<unknown>) =>
+/** Fetches again, once more when that fails; false when both failed. Never rejects. */
+export const fetchedWithRetry = async (refetch: () => Promise<unknown>): Promise<boolean> =>
   (await fetchedOnce(refetch)) || (await fetchedOnce(refetch));
 
 /**

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { graphqlClient } from '@/backend/graphqlClient';
-import { changeBookmark } from '@/backend/accountChanges';
+import { changeBookmark, fetchedWithRetry } from '@/backend/accountChanges';
 import { SUBMIT_VEHICLE_CLAIM } from '@/backend/operations';
 import { changeReminder } from '@/backend/reminderChanges';
 import type { VehicleReminder } from '@/backend/wire';
@@ -234,7 +234,7 @@ export function useVehicleActions(input: VehicleActionsInput) {
       await recordSubmittedClaim(vrn, account, keeperName);
       setSubmittedClaim(await getSubmittedClaim(vrn, account));
       // A failed refresh of the garage is tried once more; the claim itself went through.
-      await latest.current.refetchVehicles().catch(() => latest.current.refetchVehicles());
+      await fetchedWithRetry(latest.current.refetchVehicles);
     } catch {
       // The claim went through; the note under the button is only a convenience.
     }
