@@ -7,6 +7,7 @@ import {
   expectNoSeriousA11yViolations,
   failOperation,
   fillSignInForm,
+  pinned,
   resetDevServer,
   setUpBrowser,
 } from './helpers.mjs';
@@ -59,8 +60,9 @@ describe('account screens when the service cannot be reached', () => {
     const shown = await expectDialog(app, 'Sign In Failed', OFFLINE);
     assert.doesNotMatch(await shown.innerText(), /Login failed|Failed to fetch/);
     await expectNoSeriousA11yViolations(app, { within: '[role="alertdialog"], [role="dialog"]' });
+    const held = await pinned(shown);
     await shown.getByRole('button', { name: 'OK', exact: true }).click();
-    await shown.waitFor({ state: 'detached', timeout: 15000 });
+    await held.gone();
     assert.equal(app.pathname(), '/login');
     assert.equal(await app.page.getByLabel('Email address', { exact: true }).inputValue(), DEMO.email);
     assert.deepEqual(await operations(), []);

@@ -130,13 +130,29 @@ export function dialog(app) {
   return app.page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).first();
 }
 
+/**
+ * Pins the element `shown` resolves to now, so its closing can be awaited: a locator would
+ * resolve again to the next dialog, which may open before the first has gone. Take it
+ * before the press that closes it.
+ */
+export async function pinned(shown) {
+  const handle = await shown.elementHandle({ timeout: 15000 });
+  return {
+    async gone(timeout = 15000) {
+      await shown.page().waitForFunction((element) => !element.isConnected, handle, { timeout });
+      await handle.dispose();
+    },
+  };
+}
+
 /** Waits for the dialog titled `title`, presses its `button` and waits for it to close. */
 export async function answerDialog(app, title, button) {
   const shown = dialog(app);
   await shown.waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await shown.getAttribute('aria-label'), title);
+  const held = await pinned(shown);
   await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
+  await held.gone();
 }
 
 async function devServerJson(method, route) {
@@ -290,8 +306,9 @@ export async function answerAlert(app, title, button) {
   const shown = alertDialog(app);
   await shown.waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await shown.getAttribute('aria-label'), title);
+  const held = await pinned(shown);
   await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
+  await held.gone();
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   expectNoSeriousA11yViolations,
   failOperation,
   fillSignInForm,
+  pinned,
   resetDevServer,
   settleFades,
   setUpBrowser,
@@ -23,8 +24,9 @@ async function answerDialog(app, title, message, button = 'OK') {
   await shown.waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await shown.getAttribute('aria-label'), title);
   if (message) assert.ok((await shown.innerText()).includes(message), `"${message}" in the dialog`);
+  const held = await pinned(shown);
   await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
+  await held.gone();
 }
 
 async function signIn(app) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { dialog, holdUnwritableSearchHistory, resetDevServer, setUpBrowser } from './helpers.mjs';
+import { dialog, holdUnwritableSearchHistory, pinned, resetDevServer, setUpBrowser } from './helpers.mjs';
 import { SHEET_ROUTES } from './routes.mjs';
 
 const browser = setUpBrowser();
@@ -140,8 +140,9 @@ describe('Escape leaves what is not a sheet alone', () => {
     const shown = dialog(app);
     await shown.waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await shown.getAttribute('aria-label'), 'Remove failed');
+    const held = await pinned(shown);
     await pressEscape(app);
-    await shown.waitFor({ state: 'detached', timeout: 15000 });
+    await held.gone();
     assert.equal(app.pathname(), '/plate/LS16XHT');
     assert.ok(await app.isShowing('Remove from recent checks'));
 

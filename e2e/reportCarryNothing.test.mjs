@@ -14,6 +14,7 @@ import {
   failOperation,
   fillSignInForm,
   PAST_TIME_LIMIT_MS,
+  pinned,
   pollRequests,
   resetDevServer,
   setUpBrowser,
@@ -243,8 +244,9 @@ describe('a staff run of the full check that carries nothing', () => {
       assert.ok((await failed.innerText()).includes('The provider call did not complete.'));
       // Its OK sits where the confirmation's button was, so a click could read as the second
       // click of a double click, which the alert rightly ignores: Escape answers it instead.
+      const held = await pinned(failed);
       await app.page.keyboard.press('Escape');
-      await failed.waitFor({ state: 'detached', timeout: 5000 }).catch(async () => {
+      await held.gone(5000).catch(async () => {
         const runs = (await devServerRequests()).filter((request) => request.operationName === 'AdminRunFullCheck');
         assert.fail(`the alert stayed (${await alertDialog(app).getAttribute('aria-label')}); ${runs.length} runs sent`);
       });

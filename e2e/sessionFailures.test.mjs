@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { devServerOperations, dialog, failOperation, fillSignInForm, resetDevServer, setUpBrowser } from './helpers.mjs';
+import {
+  devServerOperations,
+  dialog,
+  failOperation,
+  fillSignInForm,
+  pinned,
+  resetDevServer,
+  setUpBrowser,
+} from './helpers.mjs';
 
 const browser = setUpBrowser();
 const DEMO = { email: 'demo@kestrilon.app', password: 'kestrilon-demo' };
@@ -41,8 +49,9 @@ describe('sign-in under failure', () => {
       assert.deepEqual(await storedSession(app), { tokens: [], user: null });
 
       // Escape closes a dialog whose only button is OK.
+      const held = await pinned(shown);
       await app.page.keyboard.press('Escape');
-      await shown.waitFor({ state: 'detached', timeout: 15000 });
+      await held.gone();
       assert.equal(app.pathname(), '/login');
 
       await app.open('/profile');

@@ -7,6 +7,7 @@ import {
   failOperation,
   fillClaimForm,
   PAST_TIME_LIMIT_MS,
+  pinned,
   pollRequests,
   resetDevServer,
   setUpBrowser,
@@ -54,8 +55,9 @@ describe('changes the service made, faults and plate errors', () => {
     const confirm = alertDialog(app);
     await confirm.waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await confirm.getAttribute('aria-label'), 'Buy a paid re-check?');
+    const held = await pinned(confirm);
     await confirm.getByRole('button', { name: /^Confirm — spend £/ }).click();
-    await confirm.waitFor({ state: 'detached', timeout: 15000 });
+    await held.gone();
     await app.waitForText(/^Paid re-check ran — billed £\d+\.\d\d for /);
     await app.waitForText('Could not load price');
     assert.ok((await sentSince(from, 'VrmLookup')) > 0, 'the lookup was asked again');
