@@ -1,9 +1,11 @@
-import type { MockLink } from '@apollo/client/testing';
+import { ApolloLink } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { createCache } from '@/backend/graphqlClient';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, FULL_CHECK_FETCHED_AT, VRM_LOOKUP } from '@/backend/operations';
 import { RequestTimeoutError } from '@/backend/requestTimeLimit';
@@ -77,7 +79,8 @@ function renderScreen(mocks: MockedResponse[], cached?: VehicleType) {
   if (cached) cache.writeQuery({ query: VRM_LOOKUP, variables: { vrn: 'AB12CDE' }, data: { vehicleCheck: cached } });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MockedProvider mocks={mocks} cache={cache} defaultOptions={APP_DEFAULTS}>
+      {/* Answers pass the app's own usable-answer check, as they do in the app. */}
+      <MockedProvider link={ApolloLink.from([answerCheckLink, new MockLink(mocks)])} cache={cache} defaultOptions={APP_DEFAULTS}>
         <FullCheckScreen />
       </MockedProvider>
     </SafeAreaProvider>,

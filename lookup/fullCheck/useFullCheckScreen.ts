@@ -58,8 +58,6 @@ function messageOf(error: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
-class NoRunResultError extends Error {}
-
 /** `scrollRef` is the report's scroll view, which the jumps move. */
 export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
   const params = useLocalSearchParams<{ vrn?: string | string[] }>();
@@ -211,11 +209,8 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
             if (busy.current) return;
             busy.current = true;
             runFullCheck({ variables: { vrn, tier: 'HISTORY', missingOnly: true } })
-              .then((answer) => {
-                // No result back is no proof that the refresh ran.
-                if (!answer.data?.adminRunFullCheck) throw new NoRunResultError();
-                router.replace(lookupSheetPath(vrn, 'full-check'));
-              })
+              // An answer without a result fails on the way, as every unusable answer does.
+              .then(() => router.replace(lookupSheetPath(vrn, 'full-check')))
               .catch((error: unknown) => {
                 if (!isTimeoutError(error)) {
                   showAlert(REFRESH_FAILED_TITLE, messageOf(error) ?? REFRESH_FAILED_FALLBACK);
