@@ -12,6 +12,8 @@ export const Colors = {
   green: '#10b981',
   amber: '#f59e0b',
   red: '#ef4444',
+  // For red text on the card surfaces, where the theme red falls short of 4.5:1.
+  redLight: '#f87171',
   purple: '#8b5cf6',
   textPrimary: '#f8fafc',
   textSecondary: 'rgba(255,255,255,0.55)',

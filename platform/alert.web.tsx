@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: Colors.border },
   buttonText: { color: Colors.blueLight, fontSize: 15, fontWeight: '600' },
   cancelText: { color: Colors.textSecondary, fontWeight: '500' },
-  // A lighter red than the theme's, which reaches only 4.1:1 on the dialog's surface.
-  destructiveText: { color: '#f87171', fontWeight: '700' },
+  // The theme red reaches only 4.1:1 on the dialog's surface.
+  destructiveText: { color: Colors.redLight, fontWeight: '700' },
 });

@@ -12,8 +12,8 @@ type Props = {
 export const GREEN_TINT = 'rgba(16, 185, 129, 0.15)';
 const RED_TINT = 'rgba(239, 68, 68, 0.15)';
 const AMBER_TINT = 'rgba(245, 158, 11, 0.15)';
-// The theme red is too dark on its own tint for small text; a lighter red reads at 4.5:1.
-const FAIL_TEXT = '#f87171';
+// The theme red is too dark on its own tint for small text; the lighter red reads at 4.5:1.
+const FAIL_TEXT = Colors.redLight;
 
 export function MotHistoryList({ tests }: Props) {
   const [shown, setShown] = useState(MOT_TESTS_SHOWN);
