@@ -3,19 +3,19 @@ import { Kind, parse, type DocumentNode } from 'graphql';
 import { ANSWER_RULES, operationNameOf, unusableAnswerReason } from '@/backend/answerRules';
 import { APP_DOCUMENTS } from '@/backend/testing/appDocuments';
 
-function rootOf(document: DocumentNode | string): { name: string; root: string; selectsError: boolean } {
+function rootOf(document: DocumentNode | string): { name: string; root: string; selected: string[] } {
   const parsed = typeof document === 'string' ? parse(document) : document;
   const operation = parsed.definitions.find((each) => each.kind === Kind.OPERATION_DEFINITION);
   if (!operation || operation.kind !== Kind.OPERATION_DEFINITION || !operation.name) throw new Error('no named operation');
   const fields = operation.selectionSet.selections.filter((each) => each.kind === Kind.FIELD);
   if (fields.length !== 1 || fields[0].kind !== Kind.FIELD) throw new Error(`${operation.name.value} has ${fields.length} root fields`);
   const field = fields[0];
-  const selectsError = (field.selectionSet?.selections ?? []).some((each) => each.kind === Kind.FIELD && each.name.value === 'error');
-  return { name: operation.name.value, root: field.alias?.value ?? field.name.value, selectsError };
+  const selected = (field.selectionSet?.selections ?? []).flatMap((each) => (each.kind === Kind.FIELD ? [each.name.value] : []));
+  return { name: operation.name.value, root: field.alias?.value ?? field.name.value, selected };
 }
 
 describe.each(APP_DOCUMENTS)('%s', (_constant, document) => {
-  const { name, root, selectsError } = rootOf(document);
+  const { name, root, selected } = rootOf(document);
 
   test('has its rule, naming the root field the document asks for', () => {
     expect(ANSWER_RULES[name]?.root).toBe(root);
@@ -25,10 +25,18 @@ describe.each(APP_DOCUMENTS)('%s', (_constant, document) => {
     const rule = ANSWER_RULES[name];
     expect(unusableAnswerReason(name, { data: null })).not.toBeNull();
     expect(unusableAnswerReason(name, { data: { [root]: null } }) === null).toBe(Boolean(rule.nullMeans));
-    if (selectsError) {
+    if (selected.includes('error')) {
       expect(unusableAnswerReason(name, { data: { [root]: { stations: [], error: 'Bad radius' } } })).toMatch(/Bad radius/);
       expect(unusableAnswerReason(name, { data: { [root]: { stations: [], error: null } } })).toBeNull();
     }
+  });
+
+  test('a list the rule stands on is one the document asks for, and an answer without it fails', () => {
+    const { list } = ANSWER_RULES[name];
+    if (!list) return;
+    expect(selected).toContain(list);
+    expect(unusableAnswerReason(name, { data: { [root]: { [list]: null } } })).not.toBeNull();
+    expect(unusableAnswerReason(name, { data: { [root]: { [list]: [] } } })).toBeNull();
   });
 });
 

@@ -15,6 +15,8 @@ export type AnswerRule = {
   nullMeans?: 'signed-out' | 'not-found' | 'never-fetched';
   /** The root's own `error` text, when the document asks for it, reports a failure. */
   errorText?: true;
+  /** The root's list the answer stands on: without it there is nothing to show, not "none". */
+  list?: string;
 };
 
 export const ANSWER_RULES: Readonly<Record<string, AnswerRule>> = {
@@ -54,9 +56,9 @@ export const ANSWER_RULES: Readonly<Record<string, AnswerRule>> = {
   AdminRunFreeCheck: { root: 'adminRunFreeCheck' },
   AdminUkvdBalance: { root: 'adminUkvdBalance' },
   // Fuel
-  FuelPrices: { root: 'fuelPrices', errorText: true },
-  FuelPricesNationwide: { root: 'fuelPrices', errorText: true },
-  FuelTopStations: { root: 'fuelPrices', errorText: true },
+  FuelPrices: { root: 'fuelPrices', errorText: true, list: 'stations' },
+  FuelPricesNationwide: { root: 'fuelPrices', errorText: true, list: 'stations' },
+  FuelTopStations: { root: 'fuelPrices', errorText: true, list: 'stations' },
   FuelCheapest: { root: 'fuelPrices', errorText: true },
   FuelCoverage: { root: 'fuelPrices', errorText: true },
   FuelStationHistory: { root: 'fuelStationHistory' },
@@ -99,6 +101,7 @@ export function unusableAnswerReason(operationName: string | null | undefined, a
   if (rule.errorText && isRecord(root) && typeof root.error === 'string' && root.error.trim() !== '') {
     return `${rule.root} reports: ${root.error.trim()}`;
   }
+  if (rule.list && !(isRecord(root) && Array.isArray(root[rule.list]))) return `no ${rule.root}.${rule.list}`;
   return null;
 }
 

@@ -3,6 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { unusableAnswerReason, UnusableAnswerError } from '@/backend/answerRules';
 import type { FuelStation } from '@/fuel/fuelTypes';
 import {
   isAllRadius,
@@ -17,11 +18,22 @@ type Pending = {
   reject: (reason: unknown) => void;
 };
 
+// Answers go through the app's own usable-answer check, as the real client's do.
 function fakeClient() {
   const requests: Pending[] = [];
   const query = jest.fn(
     (options: { variables: FuelPricesNationwideVars }) =>
-      new Promise((resolve, reject) => requests.push({ variables: options.variables, resolve, reject })),
+      new Promise((resolve, reject) =>
+        requests.push({
+          variables: options.variables,
+          resolve: (answer) => {
+            const unusable = unusableAnswerReason('FuelPricesNationwide', answer);
+            if (unusable) reject(new UnusableAnswerError('FuelPricesNationwide', unusable));
+            else resolve(answer);
+          },
+          reject,
+        }),
+      ),
   );
   return { client: { query } as unknown as ApolloClient, requests, query };
 }

@@ -191,7 +191,7 @@ export function useNationwideStations({
           if (result.error) throw result.error;
           if (gen !== generation.current) return;
           // A page that carries no stations is a failed page, not the end of the list.
-          const page = answerStations('FuelPricesNationwide', result.data);
+          const page = answerStations(result.data);
           if (page === null) throw new UnusableAnswerError('FuelPricesNationwide', 'no stations');
           const patch: Partial<ListData> = {
             stations: appendNew(offset === 0 ? [] : current.current.stations, page),

@@ -37,7 +37,7 @@ export function useCheapestFuel() {
 
   const query = useQuery(FUEL_PRICES, { variables: fuelPricesVariables(position), fetchPolicy: 'cache-first' });
   // Null for an answer that carries no stations: a failed load, never "none within 30 miles".
-  const answered = useMemo(() => answerStations('FuelPrices', query.data), [query.data]);
+  const answered = useMemo(() => answerStations(query.data), [query.data]);
   const stations = useMemo(() => answered ?? [], [answered]);
   const picks = useMemo(() => cheapestPicks(stations, position), [stations, position]);
 

@@ -72,7 +72,7 @@ export function useTopStations(area: TopArea | null, scope: TopStationScope): To
         } catch {
           // A failed cache read is the same as none.
         }
-        const cachedStations = answerStations('FuelTopStations', cached);
+        const cachedStations = answerStations(cached);
         if (cached?.fuelPrices && cachedStations !== null) {
           const rows = withDistances(cachedStations, position);
           offset.current = rows.length;
@@ -92,7 +92,7 @@ export function useTopStations(area: TopArea | null, scope: TopStationScope): To
           if (number !== requestNo.current) return;
           // An answer without stations to stand behind (none, or the service's own error
           // text) fails like no answer: never "No stations in view".
-          const stations = answerStations('FuelTopStations', data);
+          const stations = answerStations(data);
           if (stations === null) throw new UnusableAnswerError('FuelTopStations', 'no stations');
           const received = withDistances(stations, position);
           if (n === 0) {

@@ -214,8 +214,8 @@ export function useFuelScreen() {
   // of other inputs, so a failed request never reads as a count of someone else's answer.
   // An answer that carries no stations (none at all, or the service's own error text) is a
   // failed load like no answer, never an area without forecourts.
-  const currentStations = useMemo(() => answerStations('FuelPrices', prices.data), [prices.data]);
-  const previousStations = useMemo(() => answerStations('FuelPrices', prices.previousData), [prices.previousData]);
+  const currentStations = useMemo(() => answerStations(prices.data), [prices.data]);
+  const previousStations = useMemo(() => answerStations(prices.previousData), [prices.previousData]);
   const awaitingArea = view === 'map' && prices.loading && prices.error === undefined;
   const priceRows = useMemo<FuelStation[]>(
     () => currentStations ?? (awaitingArea && previousStations ? previousStations : []),

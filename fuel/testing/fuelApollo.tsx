@@ -3,6 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { createCache } from '@/backend/graphqlClient';
 import type { FuelStation } from '@/fuel/fuelTypes';
 import { station } from '@/fuel/testing/stationFixture';
@@ -75,7 +76,8 @@ export function fuelApollo(
         observer.complete();
       }),
   );
-  const client = new ApolloClient({ link, cache: createCache() });
+  // Answers pass the app's own usable-answer check, as they do in the app.
+  const client = new ApolloClient({ link: ApolloLink.from([answerCheckLink, link]), cache: createCache() });
   function wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>

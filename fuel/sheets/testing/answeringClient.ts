@@ -3,6 +3,7 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { createCache } from '@/backend/graphqlClient';
 
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
@@ -28,7 +29,8 @@ export function answeringClient(first: Answer) {
       }),
   );
   const client = new ApolloClient({
-    link,
+    // Answers pass the app's own usable-answer check, as they do in the app.
+    link: ApolloLink.from([answerCheckLink, link]),
     cache: createCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: false } },
   });

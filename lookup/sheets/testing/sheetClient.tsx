@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Observable } from 'rxjs';
 
+import { answerCheckLink } from '@/backend/answerRules';
 import { createCache } from '@/backend/graphqlClient';
 import { vehicleFixture } from '@/lookup/testing/vehicleFixture';
 
@@ -45,7 +46,8 @@ export function sheetClient(handler: Handler) {
       }),
   );
   const client = new ApolloClient({
-    link,
+    // Answers pass the app's own usable-answer check, as they do in the app.
+    link: ApolloLink.from([answerCheckLink, link]),
     cache: createCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: false } },
   });
