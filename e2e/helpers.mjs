@@ -301,6 +301,11 @@ export function alertDialog(app) {
   return app.page.locator('[role="alertdialog"]').filter({ visible: true }).first();
 }
 
+/** Asserts that no in-page alert is showing. */
+export async function expectNoAlert(app) {
+  assert.equal(await alertDialog(app).count(), 0, 'an alert is showing');
+}
+
 /** Waits for the alert titled `title`, presses its `button` and waits for it to close. */
 export async function answerAlert(app, title, button) {
   const shown = alertDialog(app);

@@ -10,6 +10,7 @@ import {
   asAccount,
   craftAnswer,
   devServerRequests,
+  expectNoAlert,
   expectNoSeriousA11yViolations,
   failOperation,
   fillSignInForm,
@@ -42,7 +43,6 @@ const NOT_CHECKED_GREY = [['#545d71', '#0a1834']];
 
 const button = (app, name) => app.page.getByRole('button', { name, exact: true });
 const bell = (app, name) => app.page.getByRole('switch', { name, exact: true });
-const noAlert = async (app) => assert.equal(await alertDialog(app).count(), 0, 'an alert is showing');
 
 async function signedInAt(t, pathname, account = DEMO) {
   const app = await browser.openApp(t, '/');
@@ -185,14 +185,14 @@ describe('a bookmark the service made, with the list failing after it', () => {
       await failOperation('MyBookmarks', 'http-500', { times: 2 });
       await app.text(unsaved).click();
       await app.waitForText(saved);
-      await noAlert(app);
+      await expectNoAlert(app);
       const bookmarkNames = (name) => name === 'MyBookmarks' || name === 'BookmarkVehicle' || name === 'UnbookmarkVehicle';
       assert.deepEqual(await namesFrom(from, bookmarkNames, 3), ['BookmarkVehicle', 'MyBookmarks', 'MyBookmarks']);
 
       await failOperation('MyBookmarks', 'http-500', { times: 2 });
       await app.text(saved).click();
       await app.waitForText(unsaved);
-      await noAlert(app);
+      await expectNoAlert(app);
       const names = await namesFrom(from, bookmarkNames, 6);
       assert.deepEqual(names.filter((name) => name !== 'MyBookmarks'), ['BookmarkVehicle', 'UnbookmarkVehicle']);
       const bookmarks = await asAccount(DEMO, '{ myBookmarks { vrn } }');
@@ -213,7 +213,7 @@ describe('a bookmark the service made, with the list failing after it', () => {
     await answerAlert(app, 'Not confirmed', 'OK');
     const names = await namesFrom(from, (name) => name === 'MyBookmarks' || name === 'BookmarkVehicle', 2);
     assert.deepEqual(names.slice(0, 2), ['BookmarkVehicle', 'MyBookmarks']);
-    await noAlert(app);
+    await expectNoAlert(app);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   alertDialog,
   answerAlert,
   devServerRequests,
+  expectNoAlert,
   failOperation,
   fillClaimForm,
   PAST_TIME_LIMIT_MS,
@@ -29,7 +30,6 @@ const sentSince = (from, name) =>
     (count) => count > 0,
   );
 const requestCount = async () => (await devServerRequests()).length;
-const noAlert = async (app) => assert.equal(await alertDialog(app).count(), 0, 'an alert is showing');
 
 async function openStaffSheet(t) {
   const app = await browser.openApp(t, '/');
@@ -64,7 +64,7 @@ describe('changes the service made, faults and plate errors', () => {
     assert.ok((await sentSince(from, 'FullCheckFetchedAt')) > 0, 'the full check date was asked again');
     const quotes = (await devServerRequests()).slice(from).filter((request) => request.operationName === 'AdminRecheckQuote');
     assert.equal(quotes.length, 2, 'the quote was asked once more after it failed');
-    await noAlert(app);
+    await expectNoAlert(app);
     assert.ok(!(await app.isShowing('Re-check failed')));
     assert.deepEqual(unexpectedErrors(app), []);
   });
