@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { graphQLErrorsOf, isUnreachableError } from '@/backend/errors';
+import { isUnreachableError, serviceMessageOf } from '@/backend/errors';
 import { graphqlClient } from '@/backend/graphqlClient';
 import { MOBILE_GOOGLE_AUTH } from '@/backend/operations';
 import { Colors, Radius } from '@/frame/theme';
@@ -22,7 +22,7 @@ const GOOGLE_FAILED = 'Google sign in failed.';
 // client library's text is no message for a person.
 function exchangeFailureMessage(error: unknown): string {
   if (isUnreachableError(error)) return SIGN_IN_OFFLINE_COPY;
-  return graphQLErrorsOf(error).find((each) => each.message.trim() !== '')?.message ?? GOOGLE_FAILED;
+  return serviceMessageOf(error) ?? GOOGLE_FAILED;
 }
 
 export function GoogleSignInButton({ onSuccess, label = 'Continue with Google' }: Props) {

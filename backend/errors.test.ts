@@ -8,6 +8,7 @@ import {
   isOfflineError,
   isUnreachableError,
   resultUnlessSkipped,
+  serviceMessageOf,
 } from '@/backend/errors';
 import { ServiceUnreachableError } from '@/backend/plainPost';
 import { createGraphqlClient, createHttpLink } from '@/backend/graphqlClient';
@@ -67,6 +68,17 @@ describe.each(POLICIES)('failures of real operations, error policy %s', (errorPo
     expect(isNetworkFailure(error)).toBe(true);
     expect(isOfflineError(error)).toBe(true);
     expect(isUnreachableError(error)).toBe(unreachable);
+  });
+});
+
+describe.each(POLICIES)('the service’s own words, error policy %s', (errorPolicy) => {
+  test.each<[string, StubAnswer, string | null]>([
+    ['the first error that says something', { json: { data: null, errors: [{ message: ' ' }, { message: 'Not enough credit.' }] } }, 'Not enough credit.'],
+    ['none from errors without words', { json: { data: null, errors: [{ message: '' }] } }, null],
+    ['none from an error page, whatever the client says of it', { status: 500, text: '<html>Bad gateway</html>' }, null],
+    ['none without an answer', { fail: new TypeError('Network request failed') }, null],
+  ])('%s', async (_name, answer, words) => {
+    expect(serviceMessageOf(await failureOf(answer, errorPolicy))).toBe(words);
   });
 });
 

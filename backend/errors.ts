@@ -81,6 +81,15 @@ export function graphQLErrorsOf(error: unknown): GraphQLErrorRecord[] {
   return [];
 }
 
+/**
+ * The service's own words in a failure: the first of its GraphQL errors that says something,
+ * or null. A fault, no answer or an answer that carried nothing has none a person could read,
+ * and the client library's text is never one.
+ */
+export function serviceMessageOf(error: unknown): string | null {
+  return graphQLErrorsOf(error).find((each) => each.message.trim() !== '')?.message ?? null;
+}
+
 /** The HTTP status of a failed answer, or null when there was none. */
 export function httpStatusOf(error: unknown): number | null {
   if (!isObject(error)) return null;

@@ -2,7 +2,7 @@ import { graphqlClient } from '@/backend/graphqlClient';
 import { ME_QUERY, RECORD_PLATFORM_USE } from '@/backend/operations';
 import type { User } from '@/backend/wire';
 import { authIntent } from '@/session/authIntent';
-import { graphQLErrorsOf, isUnreachableError } from '@/backend/errors';
+import { isUnreachableError, serviceMessageOf } from '@/backend/errors';
 import { abandonRefresh, LOGIN_FAILED_COPY, runTokenRefresh, SIGN_IN_OFFLINE_COPY } from '@/session/authRequests';
 import { isAuthFailure } from '@/session/isAuthFailure';
 import { registerForPush, reregisterForPush, unregisterFromPush } from '@/session/pushRegistration';
@@ -97,8 +97,7 @@ export async function fetchMe(sink: SessionSink, token: string, refreshAllowed =
 // the service gave no answer at all; a server fault (an error page) is no connection problem.
 function signInFailureMessage(error: unknown): string {
   if (isUnreachableError(error)) return SIGN_IN_OFFLINE_COPY;
-  const message = graphQLErrorsOf(error).find((each) => typeof each.message === 'string' && each.message.trim() !== '')?.message;
-  return message ?? LOGIN_FAILED_COPY;
+  return serviceMessageOf(error) ?? LOGIN_FAILED_COPY;
 }
 
 // Start-up: show the cached user at once, then verify; loading ends before push registration starts.

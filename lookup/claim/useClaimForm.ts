@@ -4,6 +4,7 @@ import {
   graphQLErrorsOf,
   isNetworkFailure,
   isUnreachableError,
+  serviceMessageOf,
   UNCONFIRMED_CHANGE_COPY,
 } from '@/backend/errors';
 import { isTimeoutError } from '@/backend/requestTimeLimit';
@@ -46,8 +47,7 @@ export function submitFailureOutcome(error: unknown): UploadOutcome {
   const errors = graphQLErrorsOf(error);
   if (errors.length > 0) {
     if (errors.every(isServerFault)) return failed('5xx', CLAIM_FORM_COPY.claimFault);
-    const refusal = errors.find((item) => item.message.trim() !== '')?.message;
-    return failed('4xx', refusal ?? CLAIM_FORM_COPY.somethingWrong);
+    return failed('4xx', serviceMessageOf(error) ?? CLAIM_FORM_COPY.somethingWrong);
   }
   if (isUnreachableError(error)) return failed('network', CLAIM_FORM_COPY.claimUnreached);
   if (isNetworkFailure(error)) return failed('5xx', CLAIM_FORM_COPY.claimFault);

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Animated, type HostInstance, Platform, type ScrollVi
 
 import { ADMIN_REFRESH_COST_HISTORY } from '@/backend/config';
 import { showUnconfirmedChange } from '@/backend/accountChanges';
-import { dataUnlessSkipped, graphQLErrorsOf } from '@/backend/errors';
+import { dataUnlessSkipped, serviceMessageOf } from '@/backend/errors';
 import { ADMIN_RECHECK_QUOTE, ADMIN_RUN_FULL_CHECK, VRM_LOOKUP } from '@/backend/operations';
 import { isTimeoutError } from '@/backend/requestTimeLimit';
 import type { VehicleType } from '@/backend/wire';
@@ -49,13 +49,6 @@ export const confirmMessage = (price: string, vrn: string) =>
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-// The service's own words for a refused run; a fault or an answer without a result has none
-// a person could read.
-function messageOf(error: unknown): string | null {
-  const message = graphQLErrorsOf(error)[0]?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** `scrollRef` is the report's scroll view, which the jumps move. */
@@ -213,7 +206,7 @@ export function useFullCheckScreen(scrollRef: RefObject<ScrollView | null>) {
               .then(() => router.replace(lookupSheetPath(vrn, 'full-check')))
               .catch((error: unknown) => {
                 if (!isTimeoutError(error)) {
-                  showAlert(REFRESH_FAILED_TITLE, messageOf(error) ?? REFRESH_FAILED_FALLBACK);
+                  showAlert(REFRESH_FAILED_TITLE, serviceMessageOf(error) ?? REFRESH_FAILED_FALLBACK);
                   return;
                 }
                 // It may have run: say so and read the record again, without calling it either way.

@@ -1,7 +1,7 @@
 // Texts of the staff checks sheet, from its two staff queries and the last check's result.
 // Amounts are whole pence of the service's UKVD credit.
 
-import { graphQLErrorsOf } from '@/backend/errors';
+import { serviceMessageOf } from '@/backend/errors';
 
 export type AdminCheckResult = {
   action: 'free' | 'paid';
@@ -133,6 +133,5 @@ export function paidResult(answer: unknown): AdminCheckResult | null {
  * answer without a result has no message a person could read.
  */
 export function failureMessage(error: unknown): string {
-  const message = graphQLErrorsOf(error)[0]?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : ADMIN_CHECKS_COPY.tryAgain;
+  return serviceMessageOf(error) ?? ADMIN_CHECKS_COPY.tryAgain;
 }
